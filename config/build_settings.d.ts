@@ -1,0 +1,40 @@
+// Types of build_settings.js, which app.config.ts loads before any TypeScript tooling runs.
+
+export type AppEnvironmentName = 'development' | 'stage' | 'test' | 'production';
+
+export type FirebaseOptionsSettings = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+};
+
+export type BuildSettings = {
+  appEnv: AppEnvironmentName;
+  applicationId: string;
+  apiKey: string;
+  accessKey: string;
+  /** Absent in production builds: those never carry the non-production credentials. */
+  basicAuth: { user: string; password: string } | null;
+  apiHosts: { test: string; stage: string; production: string };
+  staticHost: string;
+  storeHost: string;
+  firebase: FirebaseOptionsSettings;
+};
+
+export declare const developmentDefaults: {
+  readonly applicationId: string;
+  readonly apiKey: string;
+  readonly accessKey: string;
+  readonly basicAuth: { readonly user: string; readonly password: string };
+  readonly samplePort: number;
+  readonly storeHost: string;
+  readonly firebase: Readonly<FirebaseOptionsSettings>;
+};
+
+export declare function sampleApiOrigin(port: number): string;
+
+/** Reads the build settings from environment variables (see README). */
+export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

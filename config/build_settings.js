@@ -1,0 +1,90 @@
+// The settings a build is made with. app.config.ts reads them from the environment and hands
+// them to the app; the sample API reads the development values to check what the app sends.
+// Plain CommonJS, because the Expo config loader requires it before any TypeScript tooling runs.
+
+/**
+ * Placeholders that only the local sample API accepts. They let a fresh checkout run without
+ * any secret; real builds pass their own values through the environment.
+ */
+const developmentDefaults = Object.freeze({
+  applicationId: 'jp.zorva.topics',
+  apiKey: 'devApiKey00000000000000000000000',
+  accessKey: 'devAccessKey0000',
+  basicAuth: Object.freeze({ user: 'devuser', password: 'devpassword000' }),
+  samplePort: 8787,
+  storeHost: 'https://play.google.com',
+  firebase: Object.freeze({
+    apiKey: 'devFirebaseKey0000000000000000000000000',
+    appId: '1:000000000000:android:0000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'zorva-development',
+    databaseURL: 'https://zorva-development.firebaseio.com',
+    storageBucket: 'zorva-development.appspot.com',
+  }),
+});
+
+function sampleApiOrigin(port) {
+  return `http://127.0.0.1:${port}`;
+}
+
+function appEnvFrom(value) {
+  const name = value ?? 'development';
+  if (name === 'development' || name === 'stage' || name === 'test' || name === 'production') return name;
+  throw new Error(`APP_ENV must be development, stage, test or production (got "${name}")`);
+}
+
+/**
+ * Outside development every secret and the environment's own hosts must be given; in
+ * development the sample API's placeholders fill the gaps.
+ */
+function readBuildSettings(env) {
+  const appEnv = appEnvFrom(env.APP_ENV);
+  const dev = appEnv === 'development';
+  const origin = sampleApiOrigin(Number(env.PORT ?? developmentDefaults.samplePort));
+  const missing = [];
+  const value = (name, fallback, required = true) => {
+    const given = env[name];
+    if (given !== undefined && given !== '') return given;
+    if (dev) return fallback;
+    if (required) missing.push(name);
+    return '';
+  };
+  // Development builds talk to the test host; stage and test builds share the stage host.
+  const usesHost = {
+    test: appEnv === 'development',
+    stage: appEnv === 'stage' || appEnv === 'test',
+    production: appEnv === 'production',
+  };
+  const settings = {
+    appEnv,
+    applicationId: env.APP_ID ?? developmentDefaults.applicationId,
+    apiKey: value('API_KEY', developmentDefaults.apiKey),
+    accessKey: value('ACCESS_KEY', developmentDefaults.accessKey),
+    basicAuth:
+      appEnv === 'production'
+        ? null
+        : {
+            user: value('BASIC_AUTH_USER', developmentDefaults.basicAuth.user),
+            password: value('BASIC_AUTH_PASSWORD', developmentDefaults.basicAuth.password),
+          },
+    apiHosts: {
+      test: value('API_HOST_TEST', `${origin}/api`, usesHost.test),
+      stage: value('API_HOST_STAGE', `${origin}/api`, usesHost.stage),
+      production: value('API_HOST_PRODUCTION', `${origin}/api`, usesHost.production),
+    },
+    staticHost: value('STATIC_HOST', `${origin}/static`),
+    storeHost: env.STORE_HOST ?? developmentDefaults.storeHost,
+    firebase: {
+      apiKey: value('FIREBASE_API_KEY', developmentDefaults.firebase.apiKey),
+      appId: value('FIREBASE_APP_ID', developmentDefaults.firebase.appId),
+      messagingSenderId: value('FIREBASE_MESSAGING_SENDER_ID', developmentDefaults.firebase.messagingSenderId),
+      projectId: value('FIREBASE_PROJECT_ID', developmentDefaults.firebase.projectId),
+      databaseURL: value('FIREBASE_DATABASE_URL', developmentDefaults.firebase.databaseURL),
+      storageBucket: value('FIREBASE_STORAGE_BUCKET', developmentDefaults.firebase.storageBucket),
+    },
+  };
+  if (missing.length > 0) throw new Error(`A ${appEnv} build needs these settings: ${missing.join(', ')}`);
+  return settings;
+}
+
+module.exports = { developmentDefaults, sampleApiOrigin, readBuildSettings };

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppServer, startAppServer } from './support/app_server';
+import { launchChromium } from './support/chromium';
+
+let server: AppServer;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('the app opens on its four bottom tabs', async () => {
+  await page.goto(server.origin);
+  for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
+    await page.getByRole('tab', { name: label }).waitFor({ timeout: 30_000 });
+  }
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: 'e2e/screenshots/app_shell.png' });
+});
+
+test('a tab tap shows that tab', async () => {
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  await page.getByRole('heading', { name: 'マイページ' }).first().waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'マイページ' }).getAttribute('aria-selected'), 'true');
+});

@@ -1,0 +1,21 @@
+/** @type {import('jest').Config} */
+const transpiledPackages = [
+  // jest-expo's own list
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base',
+  // ESM-only packages of this app
+  'jotai', 'jotai-family',
+];
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest/setup.ts'],
+  // react-native-worklets must resolve its Jest checker, not the .native file
+  resolver: './jest/resolver.js',
+  moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transpiledPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

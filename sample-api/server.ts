@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import express from 'express';
+import type { Express, NextFunction, Request, Response } from 'express';
+
+import { type AccessValues, requireAccess } from './access_check';
+import { cors } from './cors';
+import { createSampleState, type SampleState } from './sample_state';
+import { userRoutes } from './user_routes';
+
+export type SampleServerOptions = {
+  access: AccessValues;
+  /** The web export to serve next to the API; absent when only the API is wanted. */
+  webDir?: string;
+  state?: SampleState;
+};
+
+// expo-sqlite runs on SharedArrayBuffer in the browser, which needs cross-origin isolation.
+function isolation(_req: Request, res: Response, next: NextFunction): void {
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  next();
+}
+
+export function createSampleServer(options: SampleServerOptions): Express {
+  const state = options.state ?? createSampleState();
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('query parser', 'extended');
+  app.use(isolation);
+
+  const api = express.Router();
+  api.use(cors);
+  api.use(requireAccess(options.access));
+  api.use(userRoutes(state));
+  api.use((_req, res) => {
+    res.status(404).json({ error: 'not_found' });
+  });
+  app.use('/api', api);
+
+  const { webDir } = options;
+  if (webDir && existsSync(webDir)) {
+    app.use(express.static(webDir, { index: 'index.html', maxAge: '1h' }));
+    // The app routes in the browser itself: every other page address gets the app.
+    app.get(/^\/(?!api\/|static\/).*/, (_req, res) => {
+      res.sendFile(path.join(webDir, 'index.html'));
+    });
+  }
+  return app;
+}

@@ -1,0 +1,3 @@
+export type HapticsPort = {
+  impactMedium(): Promise<void>;
+};

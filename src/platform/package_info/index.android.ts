@@ -1,0 +1,8 @@
+import { ExpoPackageInfo } from './expo_package_info';
+import type { PackageInfoPort } from './package_info_port';
+
+export type { PackageInfoPort } from './package_info_port';
+
+export function createPackageInfoPort(): PackageInfoPort {
+  return new ExpoPackageInfo();
+}

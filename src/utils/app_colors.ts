@@ -1,0 +1,9 @@
+/** Colours that recur across the app. */
+export const AppColors = {
+  main: '#F29B8A',
+  accent: '#ED746A',
+  title: '#3C3737',
+  inactive: '#B5B0AF',
+  background: '#FFFFFF',
+  divider: '#EEEAE9',
+} as const;

@@ -1,0 +1,77 @@
+import { readBuildSettings } from '../../config/build_settings';
+import { parseVersionName, versionText } from './application';
+import { serverAddressesFor } from './config';
+import { environmentFlagsFor } from './environment';
+
+const hosts = {
+  apiHosts: { test: 'https://test.api', stage: 'https://stage.api', production: 'https://api' },
+  staticHost: 'https://static',
+};
+
+describe('serverAddressesFor', () => {
+  it.each([
+    ['development', 'https://test.api', 'https://static/zorva/jp/zorva_app/css/test/native'],
+    ['stage', 'https://stage.api', 'https://static/zorva/jp/zorva_app/css/stage/native'],
+    ['test', 'https://stage.api', 'https://static/zorva/jp/zorva_app/css/stage/native'],
+    ['production', 'https://api', 'https://static/zorva/jp/zorva_app/css/native'],
+  ] as const)('a %s build talks to %s', (env, api, css) => {
+    expect(serverAddressesFor(environmentFlagsFor(env), hosts)).toEqual({ rebuildBaseURL: api, imageServerCssUrl: css });
+  });
+
+  it('asks for an environment when no flag is set', () => {
+    expect(() => serverAddressesFor(environmentFlagsFor(undefined), hosts)).toThrow('環境を設定してください');
+  });
+});
+
+describe('readBuildSettings', () => {
+  const production = {
+    APP_ENV: 'production',
+    API_KEY: 'k'.repeat(32),
+    ACCESS_KEY: 'a'.repeat(16),
+    API_HOST_PRODUCTION: 'https://api',
+    STATIC_HOST: 'https://static',
+    FIREBASE_API_KEY: 'f',
+    FIREBASE_APP_ID: 'f',
+    FIREBASE_MESSAGING_SENDER_ID: 'f',
+    FIREBASE_PROJECT_ID: 'f',
+    FIREBASE_DATABASE_URL: 'f',
+    FIREBASE_STORAGE_BUCKET: 'f',
+  };
+
+  it('gives a production build no non-production credentials, even when they are set', () => {
+    const settings = readBuildSettings({ ...production, BASIC_AUTH_USER: 'u', BASIC_AUTH_PASSWORD: 'p' });
+    expect(settings.basicAuth).toBeNull();
+  });
+
+  it('refuses a non-development build that lacks a secret instead of using a placeholder', () => {
+    const { API_KEY: _omitted, ...withoutKey } = production;
+    expect(() => readBuildSettings(withoutKey)).toThrow('API_KEY');
+    expect(() => readBuildSettings({ APP_ENV: 'stage' })).toThrow(/API_HOST_STAGE.*BASIC_AUTH_USER|BASIC_AUTH_USER.*API_HOST_STAGE/s);
+  });
+
+  it('points a development build at the sample API on the port it is served from', () => {
+    const settings = readBuildSettings({ PORT: '9000' });
+    expect(settings.appEnv).toBe('development');
+    expect(settings.apiHosts.test).toBe('http://127.0.0.1:9000/api');
+    expect(settings.basicAuth).not.toBeNull();
+  });
+});
+
+describe('parseVersionName', () => {
+  it.each([
+    ['1.2.3', '1.2.3'],
+    ['1.2', '1.2.0'],
+    ['2.10', '2.10.0'],
+    ['1.0.0-beta.1+42', '1.0.0-beta.1+42'],
+  ])('reads %s as %s', (name, text) => {
+    expect(versionText(parseVersionName(name))).toBe(text);
+  });
+
+  it('rejects a text that is not a version', () => {
+    expect(() => parseVersionName('one')).toThrow('Not a version');
+  });
+
+  it('compares 1.0.0 equal to the remote default 1.0.0', () => {
+    expect(parseVersionName('1.0.0').compare(parseVersionName('1.0.0'))).toBe(0);
+  });
+});

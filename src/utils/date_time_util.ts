@@ -1,0 +1,30 @@
+import { format, isValid, parse } from 'date-fns';
+
+import { Logger } from '../models/services/logger';
+
+/** Date conversion by Unicode patterns ("yyyy-MM-dd HH:mm:ss"); all times are local. */
+export const DateTimeUtil = {
+  dateTimeToString(dateTime: Date | null | undefined, pattern: string): string | null {
+    if (dateTime == null) return null;
+    try {
+      return format(dateTime, pattern);
+    } catch (error) {
+      Logger.error(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  },
+
+  stringToDateTime(pattern: string, text: string): Date | null {
+    try {
+      const parsed = parse(text, pattern, new Date(0));
+      // date-fns accepts leftovers such as "2024-13-45" as an invalid date rather than throwing.
+      if (!isValid(parsed) || format(parsed, pattern) !== text) {
+        throw new RangeError(`"${text}" does not match the pattern "${pattern}"`);
+      }
+      return parsed;
+    } catch (error) {
+      Logger.error(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  },
+};

@@ -1,0 +1,51 @@
+export type MeasuredTextStyle = { fontSize?: number; lineHeight?: number; letterSpacing?: number };
+export type TextSize = { width: number; height: number };
+
+// Share of the font size that one character takes: CJK and full-width forms are square, the
+// rest is close to the average advance of the system sans-serif fonts.
+function advance(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  const wide =
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xfe30 && code <= 0xfe4f) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    (code >= 0xffe0 && code <= 0xffe6) ||
+    code >= 0x1f300;
+  return wide ? 1 : 0.55;
+}
+
+/**
+ * The size of a text laid out as one paragraph wrapped at a width. React Native measures text
+ * only after layout, so this is an estimate from character advances, good enough to decide
+ * whether a comment needs its "more" control.
+ */
+export const TextUtil = {
+  calcTextSize(text: string, style: MeasuredTextStyle, maxWidth: number): TextSize {
+    const fontSize = style.fontSize ?? 14;
+    const lineHeight = style.lineHeight ?? fontSize * 1.2;
+    const spacing = style.letterSpacing ?? 0;
+    let lines = 1;
+    let lineWidth = 0;
+    let widest = 0;
+    for (const char of text) {
+      if (char === '\n') {
+        widest = Math.max(widest, lineWidth);
+        lines += 1;
+        lineWidth = 0;
+        continue;
+      }
+      const w = advance(char) * fontSize + spacing;
+      if (lineWidth > 0 && lineWidth + w > maxWidth) {
+        widest = Math.max(widest, lineWidth);
+        lines += 1;
+        lineWidth = 0;
+      }
+      lineWidth += w;
+    }
+    widest = Math.max(widest, lineWidth);
+    return { width: Math.min(widest, maxWidth), height: lines * lineHeight };
+  },
+};

@@ -1,0 +1,15 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createRootContainer } from '../../../provider/root_container';
+import { App } from '../app/app';
+
+describe('RootScreen', () => {
+  it('shows the four tabs with their labels and switches on a tap', async () => {
+    render(<App container={createRootContainer()} />);
+    for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
+      expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'マイページ' }));
+    expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();
+  });
+});
