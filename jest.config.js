@@ -5,6 +5,8 @@ const transpiledPackages = [
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base',
   // ESM-only packages of this app
   'jotai', 'jotai-family',
+  'change-case', 'marked', 'github-slugger', '@native-html', 'stringify-entities', 'character-entities-html4',
+  'character-entities-legacy',
 ];
 module.exports = {
   preset: 'jest-expo',
