@@ -1,0 +1,11 @@
+/**
+ * Logs of the local stand-ins, reachable from a browser test as `window.__zorva`. Only the web
+ * build and tests use stand-ins, so nothing of this exists on a device.
+ */
+type DebugLogs = Record<string, unknown>;
+
+export function exposeDebugLog(name: string, log: unknown): void {
+  const holder = globalThis as { __zorva?: DebugLogs };
+  holder.__zorva ??= {};
+  holder.__zorva[name] = log;
+}
