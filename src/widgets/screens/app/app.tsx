@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import type { RootContainer } from '../../../provider/root_container';
-import { RootScreen } from '../root/root_screen';
+import { rootNavigationRef } from '../root/root_navigation';
+import { RootStack } from '../root/root_stack';
 
 /** The app under its root provider container. */
 export function App({ container }: { container: RootContainer }) {
@@ -14,8 +15,8 @@ export function App({ container }: { container: RootContainer }) {
     <Provider store={container}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer>
-            <RootScreen />
+          <NavigationContainer ref={rootNavigationRef}>
+            <RootStack />
           </NavigationContainer>
           <StatusBar style="dark" />
         </SafeAreaProvider>

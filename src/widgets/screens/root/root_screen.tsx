@@ -1,48 +1,65 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
-import { rootTabs, type RootTabType } from './root_tab_type';
+import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
+import { TabStack } from './tab_stack';
 
-type RootTabParamList = Record<RootTabType, undefined>;
+type RootTabParamList = Record<NavigationType, undefined>;
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text accessibilityRole="header" style={styles.placeholderTitle}>
-        {label}
-      </Text>
-    </View>
-  );
+function tabPlaceholder(label: string): ComponentType {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.placeholder}>
+        <Text accessibilityRole="header" style={styles.placeholderTitle}>
+          {label}
+        </Text>
+      </View>
+    );
+  }
+  return TabPlaceholder;
 }
 
-/** The four bottom tabs. */
+// The first screen of each tab; the screens themselves come with their own features.
+const tabRoots: Record<NavigationType, ComponentType> = Object.fromEntries(
+  rootTabs.map((tab: RootTab) => [tab.type, tabPlaceholder(tab.label)]),
+) as Record<NavigationType, ComponentType>;
+
+const tabStacks = rootTabs.map((tab, index) => {
+  function Stack() {
+    return <TabStack tabIndex={index} Root={tabRoots[tab.type]} />;
+  }
+  Stack.displayName = `${tab.type}Stack`;
+  return Stack;
+});
+
+/** The four bottom tabs, each with a stack of its own. */
 export function RootScreen() {
   return (
     <Tab.Navigator
       screenOptions={{
+        headerShown: false,
         tabBarActiveTintColor: AppColors.accent,
-        tabBarInactiveTintColor: AppColors.inactive,
+        tabBarInactiveTintColor: AppColors.title,
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: styles.tabBar,
-        headerTitleStyle: styles.headerTitle,
       }}
     >
-      {rootTabs.map((tab) => (
+      {rootTabs.map((tab, index) => (
         <Tab.Screen
           key={tab.type}
           name={tab.type}
+          component={tabStacks[index] as ComponentType}
           options={{
             title: tab.label,
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (focused ? tab.iconOn : tab.iconOff).svg({ width: 24, height: 24 }),
           }}
-        >
-          {() => <TabPlaceholder label={tab.label} />}
-        </Tab.Screen>
+        />
       ))}
     </Tab.Navigator>
   );
@@ -53,5 +70,4 @@ const styles = StyleSheet.create({
   placeholderTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.title },
   tabLabel: { fontSize: 11 },
   tabBar: { minHeight: 56 },
-  headerTitle: { color: AppColors.title, fontWeight: 'bold' },
 });

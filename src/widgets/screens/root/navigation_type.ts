@@ -2,11 +2,11 @@ import type { SvgGenImage } from '../../../gen/asset_gen_image';
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 
-export type RootTabType = 'home' | 'webtoon' | 'favorite' | 'myPage';
+/** The four bottom tabs, in their order. */
+export type NavigationType = 'home' | 'webtoon' | 'favorite' | 'myPage';
 
-export type RootTab = { type: RootTabType; label: string; iconOn: SvgGenImage; iconOff: SvgGenImage };
+export type RootTab = { type: NavigationType; label: string; iconOn: SvgGenImage; iconOff: SvgGenImage };
 
-/** The four bottom tabs, left to right. */
 export const rootTabs: readonly RootTab[] = [
   { type: 'home', label: i18n.root.home, iconOn: Assets.icons.naviHomeOn, iconOff: Assets.icons.naviHomeOff },
   { type: 'webtoon', label: i18n.root.webtoon, iconOn: Assets.icons.naviComicOn, iconOff: Assets.icons.naviComicOff },

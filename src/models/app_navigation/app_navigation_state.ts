@@ -1,0 +1,38 @@
+import { atom } from 'jotai';
+
+import { ArticleCategoryType } from '../entities/article_category';
+
+/** The bottom tab to show; its position is the tab's index ('search' selects the webtoon tab). */
+export const RootTabType = ['home', 'search', 'favorite', 'setting'] as const;
+export type RootTabType = (typeof RootTabType)[number];
+
+export const rootTabTypeProvider = atom<RootTabType>('home');
+
+/** The home category to jump to; setting the value it holds wakes nobody. */
+export const categoryTabNavigationProvider = atom<ArticleCategoryType>(ArticleCategoryType.timeline);
+
+export type FavoriteCategoryType = 'article' | 'series';
+export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: '記事', series: '連載' };
+
+export const favoriteCategoryTabNavigationProvider = atom<FavoriteCategoryType>('article');
+
+/** What the shell needs of one tab's stack. */
+export type TabNavigator = {
+  canGoBack(): boolean;
+  popToTop(): void;
+};
+
+/** The stack of one bottom tab; filled in when the tab's first screen mounts. */
+export class TabNavigatorState {
+  current: TabNavigator | null = null;
+
+  /** True when the stack holds screens above its first one. */
+  hasPushedScreens(): boolean {
+    return this.current?.canGoBack() ?? false;
+  }
+}
+
+/** One holder per bottom tab, in tab order: home, webtoon, favourites, my page. */
+export const navigatorStatesProvider = atom(
+  () => [new TabNavigatorState(), new TabNavigatorState(), new TabNavigatorState(), new TabNavigatorState()] as const,
+);

@@ -1,0 +1,32 @@
+import type { TransitionType } from '../services/analytics_names';
+
+/**
+ * The screens that can be opened from anywhere, with their arguments. Each tab stack and the
+ * root stack above the tabs know them, so a push lands on the stack it was made from.
+ */
+export type AppRouteParams = {
+  Article: { articleCode: string; transitionType?: TransitionType };
+  Series: { seriesCode: string };
+  WebtoonSeriesList: { modal?: boolean };
+  WebtoonEpisodeList: { modal: boolean; seriesCode?: string };
+  InformationList: Record<string, never>;
+  Search: Record<string, never>;
+  MyComment: Record<string, never>;
+};
+
+export type AppScreenName = keyof AppRouteParams;
+
+export type AppScreen = { [K in AppScreenName]: { name: K; params: AppRouteParams[K] } }[AppScreenName];
+
+export const appScreenNames: readonly AppScreenName[] = [
+  'Article',
+  'Series',
+  'WebtoonSeriesList',
+  'WebtoonEpisodeList',
+  'InformationList',
+  'Search',
+  'MyComment',
+];
+
+/** Every pushed page carries a key of its own, so its closing can be awaited. */
+export type PageKeyed = { pageKey?: string };

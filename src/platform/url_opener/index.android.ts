@@ -1,0 +1,8 @@
+import { NativeUrlOpener } from './native_url_opener';
+import type { UrlOpenerPort } from './url_opener_port';
+
+export type { LaunchMode, UrlOpenerPort } from './url_opener_port';
+
+export function createUrlOpenerPort(): UrlOpenerPort {
+  return new NativeUrlOpener();
+}

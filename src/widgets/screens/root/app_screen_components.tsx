@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppScreenName } from '../../../models/app_navigation/app_screen';
+import { PendingScreen } from '../pending/pending_screen';
+import type { PushableParams } from './root_navigation';
+
+export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
+
+function pending<K extends AppScreenName>(name: K): ComponentType<AppScreenProps<K>> {
+  function Pending({ route }: AppScreenProps<K>) {
+    return <PendingScreen name={name} params={route.params} />;
+  }
+  Pending.displayName = `Pending${name}`;
+  return Pending;
+}
+
+/** The component of each openable screen; every stack registers them all. */
+export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
+  Article: pending('Article'),
+  Series: pending('Series'),
+  WebtoonSeriesList: pending('WebtoonSeriesList'),
+  WebtoonEpisodeList: pending('WebtoonEpisodeList'),
+  InformationList: pending('InformationList'),
+  Search: pending('Search'),
+  MyComment: pending('MyComment'),
+};

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { appScreenNames } from '../../../models/app_navigation/app_screen';
+import { appScreenComponents } from './app_screen_components';
+import type { RootStackParamList } from './root_navigation';
+import { RootScreen } from './root_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The webtoon pages open above the tabs as full-screen dialogs; the rest slide in.
+const fullScreenDialogs = new Set(['WebtoonSeriesList', 'WebtoonEpisodeList']);
+
+/** The top-level stack: the bottom tabs, and the pages that open above them. */
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal', animation: 'slide_from_right' }}>
+      <Stack.Screen name="Tabs" component={RootScreen} options={{ headerShown: false }} />
+      {appScreenNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={appScreenComponents[name] as ComponentType}
+          options={fullScreenDialogs.has(name) ? { presentation: 'fullScreenModal' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

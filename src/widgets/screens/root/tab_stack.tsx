@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { type ComponentType, useEffect } from 'react';
+
+import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
+import { appScreenNames } from '../../../models/app_navigation/app_screen';
+import { appScreenComponents } from './app_screen_components';
+import type { TabStackParamList } from './root_navigation';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+type StackNavigation = { canGoBack(): boolean; popToTop(): void };
+
+/** Lets the shell see and pop the stack of its tab. */
+function RegisteredRoot({ tabIndex, Root }: { tabIndex: number; Root: ComponentType }) {
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const states = useAtomValue(navigatorStatesProvider);
+  useEffect(() => {
+    const state = states[tabIndex];
+    if (!state) return undefined;
+    state.current = { canGoBack: () => navigation.canGoBack(), popToTop: () => navigation.popToTop() };
+    return () => {
+      state.current = null;
+    };
+  }, [navigation, states, tabIndex]);
+  return <Root />;
+}
+
+/** One bottom tab's own stack: its first screen, then whatever its screens push. */
+export function TabStack({ tabIndex, Root }: { tabIndex: number; Root: ComponentType }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Screen name="TabRoot" options={{ headerShown: false }}>
+        {() => <RegisteredRoot tabIndex={tabIndex} Root={Root} />}
+      </Stack.Screen>
+      {appScreenNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={appScreenComponents[name] as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { AppScreen } from '../../../models/app_navigation/app_screen';
+import type { ScreenContext } from '../../../models/app_navigation/screen_context';
+import { rootNavigationRef, whenPageClosed } from './root_navigation';
+
+type StackAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
+type StackLike = { dispatch(action: StackAction): void };
+
+function pushAction(screen: AppScreen, pageKey: string) {
+  return StackActions.push(screen.name, { ...screen.params, pageKey });
+}
+
+function pushOnRoot(screen: AppScreen, pageKey: string): void {
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(pushAction(screen, pageKey));
+}
+
+/** The context of a screen on a stack: pushes go on that stack. */
+export function useScreenContext(): ScreenContext {
+  const navigation = useNavigation() as StackLike;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      push: (screen, pageKey) => navigation.dispatch(pushAction(screen, pageKey)),
+      replace: (screen, pageKey) => navigation.dispatch(StackActions.replace(screen.name, { ...screen.params, pageKey })),
+      pushOnRoot,
+      isMounted: () => mounted.current,
+      whenClosed: whenPageClosed,
+    }),
+    [navigation],
+  );
+}
+
+/** The root screen's own context: its pushes go above the bottom tabs. */
+export const rootScreenContext: ScreenContext = {
+  push: pushOnRoot,
+  replace: (screen, pageKey) => {
+    if (rootNavigationRef.isReady()) {
+      rootNavigationRef.dispatch(StackActions.replace(screen.name, { ...screen.params, pageKey }));
+    }
+  },
+  pushOnRoot,
+  isMounted: () => rootNavigationRef.isReady(),
+  whenClosed: whenPageClosed,
+};
