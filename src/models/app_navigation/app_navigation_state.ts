@@ -24,7 +24,23 @@ export type TabNavigator = {
 
 /** The stack of one bottom tab; filled in when the tab's first screen mounts. */
 export class TabNavigatorState {
-  current: TabNavigator | null = null;
+  private current: TabNavigator | null = null;
+
+  /** Called by the tab's first screen; the returned function detaches it again. */
+  attach(navigator: TabNavigator): () => void {
+    this.current = navigator;
+    return () => {
+      if (this.current === navigator) this.current = null;
+    };
+  }
+
+  popToTop(): void {
+    this.current?.popToTop();
+  }
+
+  get isAttached(): boolean {
+    return this.current !== null;
+  }
 
   /** True when the stack holds screens above its first one. */
   hasPushedScreens(): boolean {

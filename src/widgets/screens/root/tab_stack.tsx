@@ -17,12 +17,7 @@ function RegisteredRoot({ tabIndex, Root }: { tabIndex: number; Root: ComponentT
   const navigation = useNavigation() as unknown as StackNavigation;
   const states = useAtomValue(navigatorStatesProvider);
   useEffect(() => {
-    const state = states[tabIndex];
-    if (!state) return undefined;
-    state.current = { canGoBack: () => navigation.canGoBack(), popToTop: () => navigation.popToTop() };
-    return () => {
-      state.current = null;
-    };
+    return states[tabIndex]?.attach({ canGoBack: () => navigation.canGoBack(), popToTop: () => navigation.popToTop() });
   }, [navigation, states, tabIndex]);
   return <Root />;
 }
