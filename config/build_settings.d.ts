@@ -21,7 +21,17 @@ export type BuildSettings = {
   apiHosts: { test: string; stage: string; production: string };
   staticHost: string;
   storeHost: string;
+  pages: OutsidePages;
   firebase: FirebaseOptionsSettings;
+};
+
+/** Web pages the app opens outside itself. */
+export type OutsidePages = {
+  supportEnquiry: string;
+  privacyPolicy: string;
+  helpCentreFaq: string;
+  helpCentreEnquiryForm: string;
+  serviceSite: string;
 };
 
 export declare const developmentDefaults: {
@@ -30,6 +40,7 @@ export declare const developmentDefaults: {
   readonly accessKey: string;
   readonly basicAuth: { readonly user: string; readonly password: string };
   readonly samplePort: number;
+  readonly pages: Readonly<OutsidePages>;
   readonly storeHost: string;
   readonly firebase: Readonly<FirebaseOptionsSettings>;
 };

@@ -12,6 +12,14 @@ const developmentDefaults = Object.freeze({
   accessKey: 'devAccessKey0000',
   basicAuth: Object.freeze({ user: 'devuser', password: 'devpassword000' }),
   samplePort: 8787,
+  // Outside pages; example.com stands in until a development build is given real ones.
+  pages: Object.freeze({
+    supportEnquiry: 'https://support.example.com/portal/ja/newticket?departmentId=0&layoutId=0',
+    privacyPolicy: 'https://www.example.com/privacy',
+    helpCentreFaq: 'https://help.example.com/hc/ja',
+    helpCentreEnquiryForm: 'https://help.example.com/hc/ja/requests/new?ticket_form_id=0',
+    serviceSite: 'https://www.example.com/',
+  }),
   storeHost: 'https://play.google.com',
   firebase: Object.freeze({
     apiKey: 'devFirebaseKey0000000000000000000000000',
@@ -74,6 +82,13 @@ function readBuildSettings(env) {
     },
     staticHost: value('STATIC_HOST', `${origin}/static`),
     storeHost: env.STORE_HOST ?? developmentDefaults.storeHost,
+    pages: {
+      supportEnquiry: value('SUPPORT_ENQUIRY_URL', developmentDefaults.pages.supportEnquiry),
+      privacyPolicy: value('PRIVACY_POLICY_URL', developmentDefaults.pages.privacyPolicy),
+      helpCentreFaq: value('HELP_FAQ_URL', developmentDefaults.pages.helpCentreFaq),
+      helpCentreEnquiryForm: value('HELP_ENQUIRY_FORM_URL', developmentDefaults.pages.helpCentreEnquiryForm),
+      serviceSite: value('SERVICE_SITE_URL', developmentDefaults.pages.serviceSite),
+    },
     firebase: {
       apiKey: value('FIREBASE_API_KEY', developmentDefaults.firebase.apiKey),
       appId: value('FIREBASE_APP_ID', developmentDefaults.firebase.appId),

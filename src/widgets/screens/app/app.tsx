@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import type { RootContainer } from '../../../provider/root_container';
+import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../root/root_navigation';
 import { RootStack } from '../root/root_stack';
 
@@ -18,6 +19,7 @@ export function App({ container }: { container: RootContainer }) {
           <NavigationContainer ref={rootNavigationRef}>
             <RootStack />
           </NavigationContainer>
+          <OverlayHost />
           <StatusBar style="dark" />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_colors';
+
+export type AlertAction = {
+  label: string;
+  /** Runs on the tap; the dialog closes afterwards unless `keepsOpen` is set. */
+  onPress?: () => void | Promise<void>;
+  keepsOpen?: boolean;
+  color?: string;
+};
+
+/** An alert in the platform's style: title, message and text actions on the right. */
+export function AlertDialogView({
+  title,
+  message,
+  actions,
+  close,
+}: {
+  title: string;
+  message: string;
+  actions: readonly AlertAction[];
+  close: () => void;
+}) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={styles.action}
+            onPress={async () => {
+              await action.onPress?.();
+              if (!action.keepsOpen) close();
+            }}
+          >
+            <Text style={[styles.actionText, action.color ? { color: action.color } : null]}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', maxWidth: 360, backgroundColor: AppColors.background, borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.title, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 22, color: AppColors.title },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  action: { minHeight: 48, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 15, fontWeight: 'bold', color: AppColors.accent },
+});
