@@ -36,6 +36,11 @@ describe('readBuildSettings', () => {
     FIREBASE_PROJECT_ID: 'f',
     FIREBASE_DATABASE_URL: 'f',
     FIREBASE_STORAGE_BUCKET: 'f',
+    SUPPORT_ENQUIRY_URL: 'https://s',
+    PRIVACY_POLICY_URL: 'https://p',
+    HELP_FAQ_URL: 'https://h',
+    HELP_ENQUIRY_FORM_URL: 'https://h/f',
+    SERVICE_SITE_URL: 'https://w',
   };
 
   it('gives a production build no non-production credentials, even when they are set', () => {
