@@ -4,7 +4,7 @@ import { OverlayHost } from '../widgets/components/overlay/overlay_host';
 import { LocalUrlOpener } from '../platform/url_opener/local_url_opener';
 import { AppDialog } from './app_dialog';
 import { overlays } from './overlay/overlay_controller';
-import { useUrlOpenerForTesting } from './url_launcher';
+import { setUrlOpenerForTesting } from './url_launcher';
 
 function settled<T>(promise: Promise<T>) {
   const state = { done: false };
@@ -51,7 +51,7 @@ describe('AppDialog', () => {
 
   it('opens the enquiry page and stays open for the reader to come back to', async () => {
     const opener = new LocalUrlOpener();
-    useUrlOpenerForTesting(opener);
+    setUrlOpenerForTesting(opener);
     act(() => void AppDialog.showEnquiryDialog());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お問い合わせページに進む' })));
     expect(opener.opened.map((entry) => entry.url)).toEqual([

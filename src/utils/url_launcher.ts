@@ -13,7 +13,7 @@ function urlOpener(): UrlOpenerPort {
   return opener;
 }
 
-export function useUrlOpenerForTesting(replacement: UrlOpenerPort): void {
+export function setUrlOpenerForTesting(replacement: UrlOpenerPort): void {
   opener = replacement;
 }
 

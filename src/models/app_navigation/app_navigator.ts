@@ -37,6 +37,13 @@ export class AppNavigator {
     await this.pushMaterialPageNavigation(context, screen);
   }
 
+  /** Pushes a page on the top-level stack, above the bottom tabs; resolves when it is closed. */
+  pushOnRoot(context: ScreenContext, screen: AppScreen): Promise<void> {
+    const pageKey = newPageKey();
+    context.pushOnRoot(screen, pageKey);
+    return context.whenClosed(pageKey);
+  }
+
   /** Replaces the current page with the screen, fading in (the webtoon reader moves between episodes so). */
   pushReplacementScreen(context: ScreenContext, screen: AppScreen): void {
     context.replace(screen, newPageKey());
