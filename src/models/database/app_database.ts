@@ -1,9 +1,10 @@
 import type { SqlConnection, SqlRow, SqlValue, SqliteDriver } from '../../platform/sqlite';
 import { sqliteDriver } from '../../platform/sqlite';
 import { Logger } from '../services/logger';
+import type { DatabaseAccess } from './database_access';
+import { insideTransaction } from './database_access';
 import { migrate } from './schema';
 import { SeriesArticleLatestBookmarkDao } from './series_article_latest_bookmark_dao';
-import type { SqlExecutor } from './sql_session';
 import { SqlSession } from './sql_session';
 import { seriesArticleLatestBookmarks, webtoonBookmarks, webtoonLatestBookmarks, webtoonReadDeadlines } from './tables';
 import { WebtoonBookmarkDao } from './webtoon_bookmark_dao';
@@ -21,7 +22,7 @@ export function openDatabaseFile(driver: SqliteDriver): () => Promise<SqlConnect
  * start. Statements run one at a time in the order issued, so a transaction is never seen half
  * done by another statement.
  */
-export class AppDatabase implements SqlExecutor {
+export class AppDatabase implements DatabaseAccess {
   private static shared: AppDatabase | undefined;
 
   static get instance(): AppDatabase {
@@ -61,8 +62,8 @@ export class AppDatabase implements SqlExecutor {
   }
 
   /** The work's statements run together, with nothing else in between, and commit or roll back as one. */
-  transaction<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.serially((session) => session.transaction(() => work(session)));
+  transaction<T>(work: (access: DatabaseAccess) => Promise<T>): Promise<T> {
+    return this.serially((session) => session.transaction(() => work(insideTransaction(session))));
   }
 
   private serially<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {

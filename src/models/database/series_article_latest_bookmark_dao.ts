@@ -13,9 +13,9 @@ export class SeriesArticleLatestBookmarkDao {
   /** Replaces the series' row in one transaction: a failure keeps the former row. */
   async saveLatestBookmark(companion: SeriesArticleLatestBookmarksCompanion, seriesId: string): Promise<void> {
     const insert = insertStatement(seriesArticleLatestBookmarks, companion);
-    await this.database.transaction(async (executor) => {
-      await executor.run(deleteOfSeries, [seriesId]);
-      await executor.run(insert.source, insert.params);
+    await this.database.transaction(async (access) => {
+      await access.run(deleteOfSeries, [seriesId]);
+      await access.run(insert.source, insert.params);
     });
   }
 

@@ -10,6 +10,23 @@ export function insertStatement<C extends Columns>(
   conflictTarget?: readonly (keyof C & string)[],
 ): { source: string; params: SqlValue[] } {
   const { columns, params } = companion.bindings();
+  const key = `${table.name}|${columns.join(',')}|${conflictTarget?.join(',') ?? ''}`;
+  let source = insertSources.get(key);
+  if (source === undefined) {
+    source = insertSource(table, columns, conflictTarget);
+    insertSources.set(key, source);
+  }
+  return { source, params };
+}
+
+// Insert texts by table, given columns and conflict target: built once, not on every write.
+const insertSources = new Map<string, string>();
+
+function insertSource<C extends Columns>(
+  table: TableDescription<C, unknown>,
+  columns: readonly string[],
+  conflictTarget?: readonly (keyof C & string)[],
+): string {
   let source = `INSERT INTO ${quote(table.name)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
   if (conflictTarget) {
     // Updates the row in place, so it keeps its id (INSERT OR REPLACE would give it a new one).
@@ -17,7 +34,7 @@ export function insertStatement<C extends Columns>(
     const set = columns.map((column) => `${column} = excluded.${column}`).join(', ');
     source += ` ON CONFLICT (${target}) DO UPDATE SET ${set}`;
   }
-  return { source, params };
+  return source;
 }
 
 export function selectStatement<C extends Columns>(table: TableDescription<C, unknown>, where?: keyof C & string): string {
