@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { rmSync } from 'node:fs';
+
+import { sqliteDriver } from '../../platform/sqlite';
 import { createRootContainer } from '../../provider/root_container';
 import { SeriesArticleLatestBookmark } from '../entities/series_article_latest_bookmark';
 import { WebtoonBookmark } from '../entities/webtoon_bookmark';
@@ -14,6 +17,8 @@ const container = createRootContainer();
 const bookmarks = container.get(webtoonBookmarkRepositoryProvider);
 const deadlines = container.get(webtoonReadDeadLineRepositoryProvider);
 const series = container.get(seriesArticleLatestBookmarkRepositoryProvider);
+
+afterAll(async () => rmSync(await sqliteDriver.documentsDirectory(), { recursive: true, force: true }));
 
 describe('local repositories', () => {
   it('start empty', async () => {
