@@ -2,28 +2,24 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppServer, startAppServer } from './support/app_server';
-import { launchChromium } from './support/chromium';
+import { type AppSession, startAppSession } from './support/app_session';
 
-let server: AppServer;
-let browser: Browser;
+let session: AppSession;
 let page: Page;
 
 before(async () => {
-  server = await startAppServer();
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  session = await startAppSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page = session.page;
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 test('the app opens on its four bottom tabs', async () => {
-  await page.goto(server.origin);
+  await page.goto(session.server.origin);
   for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
     await page.getByRole('tab', { name: label }).waitFor({ timeout: 30_000 });
   }

@@ -1,0 +1,25 @@
+/** What SQLite stores and binds for this app: texts, numbers and NULL. */
+export type SqlValue = string | number | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Readonly<Record<string, unknown>>;
+
+/** A statement compiled once; values are always bound, never written into its text. */
+export type SqlStatement = {
+  run(params: readonly SqlValue[]): Promise<void>;
+  all(params: readonly SqlValue[]): Promise<SqlRow[]>;
+};
+
+export type SqlConnection = {
+  /** Runs SQL that carries no values: schema, pragmas, transaction control. */
+  exec(source: string): Promise<void>;
+  prepare(source: string): Promise<SqlStatement>;
+  close(): Promise<void>;
+};
+
+/** The platform's SQLite engine and the directory where the app keeps its documents. */
+export type SqliteDriver = {
+  documentsDirectory(): Promise<string>;
+  /** Opens the file, creating it (and its directory) when it does not exist. */
+  open(directory: string, fileName: string): Promise<SqlConnection>;
+};
