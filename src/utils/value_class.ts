@@ -22,6 +22,17 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/** Field-wise equality over the named fields, for values written as classes of their own. */
+export function sameFields<T extends object>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
+  return fields.every((field) => valuesEqual(a[field], b[field]));
+}
+
+/** The readable form of a plain value: "Name(field: value, field: value)". */
+export function dataText(name: string, fields: object): string {
+  const pairs = Object.entries(fields).map(([field, value]) => `${field}: ${valueText(value)}`);
+  return `${name}(${pairs.join(', ')})`;
+}
+
 function valueText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
@@ -51,8 +62,7 @@ export function valueClass<F extends object>(name: string): ValueConstructor<F> 
     }
 
     toString(): string {
-      const fields = Object.entries(this).map(([key, value]) => `${key}: ${valueText(value)}`);
-      return `${name}(${fields.join(', ')})`;
+      return dataText(name, this);
     }
   }
   return Value as unknown as ValueConstructor<F>;

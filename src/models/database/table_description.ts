@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../../platform/sqlite';
-import { dataText, sameFields } from '../../utils/data_value';
+import { dataText, sameFields } from '../../utils/value_class';
 import { InvalidDataException } from './invalid_data_exception';
 
 type Kind = 'text' | 'integer' | 'real' | 'dateTime';

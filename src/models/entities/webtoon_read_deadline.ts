@@ -1,4 +1,4 @@
-import { dataText, sameFields } from '../../utils/data_value';
+import { dataText, sameFields } from '../../utils/value_class';
 
 type Fields = {
   readonly seriesCode: string;
