@@ -1,0 +1,40 @@
+import { atom } from 'jotai';
+
+import type { AppLinksPort } from '../../platform/app_links';
+import { createAppLinksPort } from '../../platform/app_links';
+import { Replaying } from '../../utils/streams';
+import { DynamicLinkData } from '../entities/dynamiclink_data';
+import { Logger } from './logger';
+
+/**
+ * The links that open the app, as one stream of parsed article links. The stream replays its
+ * latest value, so the launch link still reaches a listener that starts after it arrived.
+ */
+export class DynamicLink {
+  private static dynamicLink: DynamicLink | undefined;
+  readonly stream = new Replaying<DynamicLinkData | null>(null);
+
+  static get instance(): DynamicLink {
+    DynamicLink.dynamicLink ??= new DynamicLink(createAppLinksPort());
+    return DynamicLink.dynamicLink;
+  }
+
+  constructor(links: AppLinksPort) {
+    links
+      .initialLink()
+      .then((url) => {
+        if (url) this.dispatch(url);
+      })
+      .catch((error: unknown) => Logger.error(`DYNAMIC_LINK: ${String(error)}`));
+    links.listen(
+      (url) => this.dispatch(url),
+      (error) => Logger.error(`DYNAMIC_LINK: ${String(error)}`),
+    );
+  }
+
+  private dispatch(url: string): void {
+    this.stream.add(DynamicLinkData.fromURL(url));
+  }
+}
+
+export const dynamicLinkProvider = atom(() => DynamicLink.instance);

@@ -1,0 +1,138 @@
+import type { MessageData, MessagingPort } from '../../platform/messaging';
+import { asException } from '../../utils/app_exception';
+import { Broadcast, Replaying } from '../../utils/streams';
+import { PushNotificationData } from '../entities/push_notification_data';
+import type { Preference } from '../preference/preference';
+import { PreferenceKey } from '../preference/preference_key';
+import type { Device } from './device';
+import { Logger } from './logger';
+
+export const PushTopic = {
+  appRanking: 'app-ranking',
+  normal: 'ios-normal',
+  ranking: 'ios-ranking',
+  series: 'ios-series',
+} as const;
+
+/** What the registration needs of the user repository. */
+export type PushTokenRegistrar = {
+  /** Resolves true when the server took the token; records its own failures. */
+  updateFcmToken(deviceId: string, token: string, userCode: string): Promise<boolean>;
+};
+
+function logException(error: unknown): void {
+  const exception = asException(error);
+  Logger.error(exception, exception.stack);
+}
+
+/** Push messaging: the one-time token registration, the permission step, topics and opened messages. */
+export class PushNotification {
+  /** Each opened message: the launch message first, then those that bring the app to the front. */
+  readonly openedMessages = new Replaying<MessageData | null>(null);
+  /** Only the messages that bring the running app to the front. */
+  readonly onMessageOpened = new Broadcast<MessageData>();
+
+  constructor(
+    private readonly messaging: MessagingPort,
+    private readonly preference: Preference,
+    private readonly device: Device,
+    private readonly registrar: PushTokenRegistrar,
+  ) {
+    messaging
+      .initialMessage()
+      .then((data) => {
+        if (data) this.openedMessages.add(data);
+      })
+      .catch(logException);
+    messaging.onMessageOpened((data) => {
+      this.onMessageOpened.add(data);
+      this.openedMessages.add(data);
+    });
+  }
+
+  /**
+   * Registers the token with the server once per installation. The token is stored only after
+   * the server took it, and never sent without a user code, so a failed attempt runs again at
+   * the next start.
+   */
+  async instantiate(): Promise<void> {
+    try {
+      if ((await this.preference.getString(PreferenceKey.fcmToken)) !== '') return;
+      if (await this.preference.getBool(PreferenceKey.isOnRankingPush)) {
+        await this.messaging.subscribeToTopic(PushTopic.appRanking);
+      }
+      const [token, deviceId, userCode] = await Promise.all([
+        this.messaging.getToken(),
+        this.device.deviceId,
+        this.preference.getString(PreferenceKey.userId),
+      ]);
+      if (!token || userCode === '') return;
+      if (await this.registrar.updateFcmToken(deviceId, token, userCode)) {
+        await this.preference.setString(PreferenceKey.fcmToken, token);
+      }
+    } catch (error) {
+      logException(error);
+    }
+  }
+
+  /** Asks for the permission, subscribes the ranking topic and sets the three switches to the answer. */
+  async requestPermission(): Promise<void> {
+    try {
+      const granted = (await this.messaging.requestPermission()) === 'granted';
+      await Promise.all([
+        this.messaging.subscribeToTopic(PushTopic.appRanking),
+        this.preference.setBool(PreferenceKey.isOnNormalPush, granted),
+        this.preference.setBool(PreferenceKey.isOnRankingPush, granted),
+        this.preference.setBool(PreferenceKey.isOnSeriesPush, granted),
+      ]);
+      await this.preference.reload();
+    } catch (error) {
+      logException(error);
+    }
+  }
+
+  subscribeNormalTopic(): void {
+    this.subscribe(PushTopic.normal);
+  }
+
+  subscribeRankingTopic(): void {
+    this.subscribe(PushTopic.ranking);
+  }
+
+  subscribeSeriesTopic(): void {
+    this.subscribe(PushTopic.series);
+  }
+
+  /** The message's article, or nothing when its data cannot be read. */
+  onOpenMessage(data: MessageData): PushNotificationData | null {
+    try {
+      return PushNotificationData.fromJson(data);
+    } catch (error) {
+      // Data of the wrong shape comes from outside: it opens nothing and is recorded.
+      Logger.error(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+
+  /**
+   * Opened messages as articles to open: an empty value first, then for each opened message
+   * (after the badge is cleared) its article.
+   */
+  listenOpenedArticles(listener: (data: PushNotificationData | null) => void): () => void {
+    listener(null);
+    let first = true;
+    return this.openedMessages.listen((data) => {
+      if (data === null) return;
+      if (!first) listener(null);
+      first = false;
+      this.messaging
+        .removeBadge()
+        .catch(logException)
+        .finally(() => listener(this.onOpenMessage(data)));
+    });
+  }
+
+  private subscribe(topic: string): void {
+    this.messaging.subscribeToTopic(topic).catch(logException);
+  }
+}
