@@ -429,7 +429,7 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
 
 const builderPrototype = {
   build(this: Record<string | symbol, unknown>): unknown {
-    const compiled = this.compiled as Compiled;
+    const compiled = this[compiledOf] as Compiled;
     const values = compiled.names.map((field) => {
       const value = this[field];
       return Array.isArray(value) ? Object.freeze([...value]) : value;
