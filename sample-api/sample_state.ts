@@ -1,8 +1,14 @@
 /** What the sample API keeps while it runs. */
 export type SampleState = {
   users: Set<string>;
+  /** Favourite article codes per user code, newest last. */
+  favoriteArticles: Map<string, string[]>;
+  /** Followed series ids per user code, newest last. */
+  followedSeries: Map<string, string[]>;
+  /** The push token last sent per user code. */
+  pushTokens: Map<string, { deviceId: string; token: string; platform: string }>;
 };
 
 export function createSampleState(): SampleState {
-  return { users: new Set() };
+  return { users: new Set(), favoriteArticles: new Map(), followedSeries: new Map(), pushTokens: new Map() };
 }

@@ -60,4 +60,13 @@ describe('sample API', () => {
     expect(response.headers['access-control-allow-headers']).toContain('Mobile-Platform');
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8787');
   });
+
+  it.each(['test/', 'stage/', ''])('serves the article style sheet under css/%snative behind the same access check', async (stage) => {
+    const path = `${origin}/static/zorva/jp/zorva_app/css/${stage}native/detail.html`;
+    const served = await httpRequest('GET', `${path}?${new URLSearchParams(goodQuery).toString()}`, { 'Api-key': access.apiKey });
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toMatch(/^text\/css/);
+    expect(served.body).toContain('font-size');
+    expect((await httpRequest('GET', path)).status).toBe(401);
+  });
 });

@@ -5,7 +5,9 @@ import express from 'express';
 import type { Express, NextFunction, Request, Response } from 'express';
 
 import { type AccessValues, requireAccess } from './access_check';
+import { articleRoutes } from './article_routes';
 import { cors } from './cors';
+import { styleSheetRoutes } from './style_sheet_routes';
 import { createSampleState, type SampleState } from './sample_state';
 import { userRoutes } from './user_routes';
 
@@ -33,11 +35,13 @@ export function createSampleServer(options: SampleServerOptions): Express {
   const api = express.Router();
   api.use(cors);
   api.use(requireAccess(options.access));
+  api.use(articleRoutes());
   api.use(userRoutes(state));
   api.use((_req, res) => {
     res.status(404).json({ error: 'not_found' });
   });
   app.use('/api', api);
+  app.use('/static', cors, requireAccess(options.access), styleSheetRoutes());
 
   const { webDir } = options;
   if (webDir && existsSync(webDir)) {

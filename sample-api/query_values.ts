@@ -1,0 +1,20 @@
+import type { Request } from 'express';
+
+/** One query value as text ('' when missing or repeated). */
+export function queryText(req: Request, key: string): string {
+  const value = req.query[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A whole-number query value; 0 when missing or not a number. */
+export function queryInt(req: Request, key: string): number {
+  const value = Number.parseInt(queryText(req, key), 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** A repeated query key, in the order sent. */
+export function queryList(req: Request, key: string): string[] {
+  const value = req.query[key];
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
+  return typeof value === 'string' ? [value] : [];
+}

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import type { IncomingMessage, ServerResponse } from 'http';
+
+import { startLoopback } from '../../../jest/loopback_server';
+import type { Loopback } from '../../../jest/loopback_server';
+import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
+import { Application } from '../../utils/application';
+import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { ApiClientException } from './api_client_exception';
+import { AppDio } from './app_dio';
+
+const settings = { apiKey: 'K'.repeat(32), accessKey: 'SECRETACCESSKEY1', basicAuth: { user: 'stage', password: 'p4ssw0rdp4ssw0' } };
+const application = (version: string) => new Application({ version: async () => version, packageName: async () => 'a.b.c' });
+const short = { connectMs: 200, receiveMs: 200 };
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+let handler: Handler;
+let server: Loopback;
+let reports: LocalCrashReports;
+
+beforeAll(async () => {
+  server = await startLoopback((req, res) => handler(req, res));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  reports = new LocalCrashReports();
+  useCrashReportsForTesting(reports);
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+function client(options: { isProd?: boolean; version?: string } = {}) {
+  return new AppDio(server.origin, { settings, isProd: options.isProd ?? false, application: application(options.version ?? '1.2.3'), timeouts: short });
+}
+
+async function failure(call: Promise<unknown>): Promise<ApiClientException> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ApiClientException) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+function echo(): { url?: string; headers?: IncomingMessage['headers'] } {
+  const seen: { url?: string; headers?: IncomingMessage['headers'] } = {};
+  handler = (req, res) => {
+    seen.url = req.url;
+    seen.headers = req.headers;
+    res.setHeader('Content-Type', 'application/json');
+    res.end('{"ok":true}');
+  };
+  return seen;
+}
+
+describe('AppDio', () => {
+  it.each([
+    ['1.2.3', false, 'ZorvaKavrelTopics/1.2.3 (a.b.c; Android)', '1.2.3'],
+    ['1.2', true, 'ZorvaKavrelTopics/1.2.0 (a.b.c; Android)', '1.2.0'],
+    ['2.0.0-beta.1+77', false, 'ZorvaKavrelTopics/2.0.0-beta.1+77 (a.b.c; Android)', '2.0.0-beta.1%2B77'],
+  ])('with version %s (production %s) sends the fixed keys, then the call\'s, then the version', async (version, isProd, userAgent, sent) => {
+    const seen = echo();
+    const response = await client({ isProd, version }).request({ method: 'GET', path: '/x', query: [['start', 0], ['q', 'a b']] });
+    expect(response.data).toEqual({ ok: true });
+    expect(seen.url).toBe(`/x?domain=zorva&fmt=json&key=SECRETACCESSKEY1&set_listdata=on&start=0&q=a+b&version=${sent}`);
+    expect(seen.headers?.['user-agent']).toBe(userAgent);
+    expect(seen.headers?.['api-key']).toBe(settings.apiKey);
+    expect(seen.headers?.authorization).toBe(isProd ? undefined : `Basic ${Buffer.from('stage:p4ssw0rdp4ssw0').toString('base64')}`);
+  });
+
+  it('hands a non-JSON body on as text and an empty JSON body as null', async () => {
+    handler = (req, res) => {
+      res.setHeader('Content-Type', req.url?.startsWith('/css') ? 'text/css' : 'application/json; charset=utf-8');
+      res.end(req.url?.startsWith('/css') ? 'p { margin: 0; }' : '');
+    };
+    const dio = client();
+    expect((await dio.request({ method: 'GET', path: '/css' })).data).toBe('p { margin: 0; }');
+    expect((await dio.request({ method: 'GET', path: '/empty' })).data).toBeNull();
+  });
+
+  it('fails a 404 as a bad response, records one line, and keeps secrets out of the error', async () => {
+    handler = (_req, res) => {
+      res.statusCode = 404;
+      res.statusMessage = 'Not Found';
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{"error":"not_found"}');
+    };
+    const error = await failure(client().request({ method: 'GET', path: '/timeline', query: [['userCode', 'U999']] }));
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.statusCode).toBe(404);
+    expect(error.response?.data).toEqual({ error: 'not_found' });
+    expect(String(error)).toBe('ApiClientException: GET /timeline 404 badResponse');
+    const everything = JSON.stringify(error) + String(error) + String(error.stack) + JSON.stringify(error.response);
+    for (const secret of [settings.accessKey, settings.apiKey, 'p4ssw0rd', 'U999', 'c3RhZ2']) expect(everything).not.toContain(secret);
+    await flush();
+    expect(reports.reports.map((r) => r.message)).toEqual(['/timeline STATUS_CODE: 404 MESSAGE: Not Found']);
+  });
+
+  it('fails with a receive time-out when the head comes late, and records nulls', async () => {
+    handler = (_req, res) => {
+      setTimeout(() => res.end('late'), 600);
+    };
+    const started = Date.now();
+    const error = await failure(client().request({ method: 'GET', path: '/slow' }));
+    expect(error.kind).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeLessThan(550);
+    await flush();
+    expect(reports.reports.map((r) => r.message)).toEqual(['null STATUS_CODE: null MESSAGE: null']);
+  });
+
+  it('lets a body flow in slow chunks but fails when it stalls mid-way', async () => {
+    const chunks = (stallAt: number) => (_req: IncomingMessage, res: ServerResponse) => {
+      res.setHeader('Content-Type', 'text/plain');
+      res.flushHeaders();
+      let sent = 0;
+      const next = () => {
+        if (res.destroyed) return;
+        if (sent === 6) return void res.end();
+        res.write(`chunk${sent++};`);
+        setTimeout(next, sent === stallAt ? 700 : 120);
+      };
+      next();
+    };
+    handler = chunks(-1);
+    // Six chunks 120 ms apart take longer than one limit in all, but no gap exceeds it.
+    expect((await client().request({ method: 'GET', path: '/flow' })).data).toBe('chunk0;chunk1;chunk2;chunk3;chunk4;chunk5;');
+    handler = chunks(3);
+    expect((await failure(client().request({ method: 'GET', path: '/stall' }))).kind).toBe('receiveTimeout');
+  });
+
+  it('reports a refused connection as a connection error and a caller abort as a cancel', async () => {
+    const closed = await startLoopback(() => undefined);
+    await closed.close();
+    const refused = new AppDio(closed.origin, { settings, isProd: false, application: application('1.0.0'), timeouts: short });
+    expect((await failure(refused.request({ method: 'GET', path: '/x' }))).kind).toBe('connectionError');
+
+    handler = () => undefined;
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 50);
+    expect((await failure(client().request({ method: 'GET', path: '/x', signal: controller.signal }))).kind).toBe('cancel');
+  });
+
+  it('fails a body that claims JSON but is not as the kind unknown, with the response', async () => {
+    handler = (_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end('<html>maintenance</html>');
+    };
+    const error = await failure(client().request({ method: 'GET', path: '/x' }));
+    expect(error.kind).toBe('unknown');
+    expect(error.response?.data).toBe('<html>maintenance</html>');
+  });
+});

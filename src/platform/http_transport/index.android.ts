@@ -1,0 +1,6 @@
+import type { WatchedTransportFactory } from './http_transport_port';
+
+export type { TransportWatch, WatchedTransportFactory } from './http_transport_port';
+
+/** The device sends through XHR, which shows neither the connection nor the head. */
+export const createWatchedTransport: WatchedTransportFactory = () => undefined;

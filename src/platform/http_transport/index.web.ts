@@ -1,0 +1,6 @@
+import type { WatchedTransportFactory } from './http_transport_port';
+
+export type { TransportWatch, WatchedTransportFactory } from './http_transport_port';
+
+/** The browser sends through XHR or fetch, which show neither the connection nor the head. */
+export const createWatchedTransport: WatchedTransportFactory = () => undefined;
