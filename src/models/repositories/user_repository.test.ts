@@ -11,6 +11,7 @@ import { AppDio } from '../api/app_dio';
 import { Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { FavoriteArticleRepository } from './favorite_article_repository';
 import { UserRepository } from './user_repository';
 
 const settings = { apiKey: 'K'.repeat(32), accessKey: 'a1b2c3d4e5f6g7h8', basicAuth: null };
@@ -68,5 +69,29 @@ describe('UserRepository', () => {
     expect(seen[0]).toContain('userCode=U1&deviceId=BUILD.1&token=tok');
     answer = 'error';
     expect(await repository().updateFcmToken('BUILD.1', 'tok', 'U1')).toBe(false);
+  });
+});
+
+describe('FavoriteArticleRepository.migrateFavoriteArticleList', () => {
+  function favorites(preference: Preference) {
+    const dio = new AppDio(`${server.origin}/api`, { settings, isProd: true, application });
+    const api = new Openapi(dio).getDefaultApi();
+    return new FavoriteArticleRepository(api, preference, new UserRepository(api, preference));
+  }
+
+  it('uploads the handed-over ids once, and sets its flag even when the upload failed', async () => {
+    const preference = new Preference(new MemoryKeyValueStore());
+    await preference.setString(PreferenceKey.userId, 'U1');
+    await preference.setStringList(PreferenceKey.favoriteArticleIds, ['A1', 'A2']);
+    await favorites(preference).migrateFavoriteArticleList();
+    await favorites(preference).migrateFavoriteArticleList();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('/article/favorite/list/register?');
+    expect(seen[0]).toContain('userCode=U1&articleCodeList=A1&articleCodeList=A2');
+
+    const failing = new Preference(new MemoryKeyValueStore());
+    answer = 'error';
+    await favorites(failing).migrateFavoriteArticleList();
+    expect(await failing.getBool(PreferenceKey.isFavoriteArticlesMigrated)).toBe(true);
   });
 });

@@ -1,0 +1,81 @@
+import { Openapi } from '../../openapi/src/openapi';
+import type { DefaultApi } from '../../openapi/src/api/default_api';
+import { serviceAtom } from '../../provider/service_atom';
+import { rebuildAppDioProvider } from '../api/app_dio_providers';
+import { Article } from '../entities/article';
+import { preferenceProvider, type Preference } from '../preference/preference';
+import { PreferenceKey } from '../preference/preference_key';
+import { recordAndRethrow, recordAndSwallow, recordException, requireBody } from './repository_errors';
+import { userRepositoryProvider, type UserRepository } from './user_repository';
+
+/** The reader's favourite articles on the server. */
+export class FavoriteArticleRepository {
+  constructor(
+    private readonly api: DefaultApi,
+    private readonly preference: Preference,
+    private readonly users: UserRepository,
+    /** Told after every favourite write the server took, so that readers of the favourites reload. */
+    private readonly onFavoritesChanged: () => void = () => undefined,
+  ) {}
+
+  async registerFavoriteArticle(articleCode: string): Promise<void> {
+    const userCode = await this.users.getUserId();
+    if (await recordAndSwallow(() => this.api.registerFavoriteArticle({ userCode, articleCode }))) this.onFavoritesChanged();
+  }
+
+  async deleteFavoriteArticle(articleCode: string): Promise<void> {
+    const userCode = await this.users.getUserId();
+    if (await recordAndSwallow(() => this.api.deleteFavoriteArticle({ userCode, articleCode }))) this.onFavoritesChanged();
+  }
+
+  getFavoriteArticleCodeList(): Promise<string[]> {
+    return recordAndRethrow(async () => {
+      const userCode = await this.users.getUserId();
+      const response = await this.api.getFavoriteArticleCodeList({ userCode });
+      return [...requireBody(response.data, 'AllFavoriteArticleResponseDto').favoriteArticleCodeList];
+    });
+  }
+
+  getFavoriteArticles(start: number): Promise<Article[]> {
+    return recordAndRethrow(async () => {
+      const userCode = await this.users.getUserId();
+      const response = await this.api.getFavoriteArticleList({ userCode, start });
+      return requireBody(response.data, 'FavoriteArticleListResponseDto').articleList.map((row) =>
+        Article.of({
+          articleCode: row.articleCode,
+          title: row.title,
+          sourceName: row.sourceName,
+          imageUrl: row.imageUrl,
+          isPR: row.isAd,
+          webUrl: row.articleWebUrl,
+        }),
+      );
+    });
+  }
+
+  async registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<void> {
+    const userCode = await this.users.getUserId();
+    await recordAndSwallow(() => this.api.registerFavoriteArticleList({ userCode, articleCodeList }));
+  }
+
+  /** Uploads, once per installation, the favourites the former app handed over. */
+  async migrateFavoriteArticleList(): Promise<void> {
+    try {
+      if (await this.preference.getBool(PreferenceKey.isFavoriteArticlesMigrated)) return;
+      const ids = await this.preference.getStringList(PreferenceKey.favoriteArticleIds);
+      await this.registerFavoriteArticleList(ids);
+      await this.preference.setBool(PreferenceKey.isFavoriteArticlesMigrated, true);
+    } catch (error) {
+      recordException(error);
+    }
+  }
+}
+
+export const favoriteArticleRepositoryProvider = serviceAtom(
+  (get) =>
+    new FavoriteArticleRepository(
+      new Openapi(get(rebuildAppDioProvider)).getDefaultApi(),
+      get(preferenceProvider),
+      get(userRepositoryProvider),
+    ),
+);

@@ -1,0 +1,38 @@
+import { AppException, asException } from '../../utils/app_exception';
+import { Logger } from '../services/logger';
+
+/** An answer without the body the endpoint promises. */
+export class MissingBodyException extends AppException {}
+
+/** The body of a typed answer, or the exception "<record> is null". */
+export function requireBody<T>(data: T | undefined, recordName: string): T {
+  if (data === undefined) throw new MissingBodyException(`${recordName} is null`);
+  return data;
+}
+
+/** Records an exception with its stack; anything else is a fault and passes on. */
+export function recordException(error: unknown): void {
+  const exception = asException(error);
+  Logger.error(exception, exception.stack);
+}
+
+/** Reads record and rethrow. */
+export async function recordAndRethrow<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    recordException(error);
+    throw error;
+  }
+}
+
+/** Writes record and swallow: a failed write never reaches the screen. Resolves whether it worked. */
+export async function recordAndSwallow(write: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    recordException(error);
+    return false;
+  }
+}
