@@ -1,13 +1,62 @@
 import { registerRootComponent } from 'expo';
 
 import { exposeLocalDatabaseForDevelopment } from './models/repositories/local_database_development_hook';
-import { createRootContainer } from './provider/root_container';
+import { favoriteArticleRepositoryProvider } from './models/repositories/favorite_article_repository';
+import { userRepositoryProvider } from './models/repositories/user_repository';
+import { preferenceProvider } from './models/preference/preference';
+import { analyticsProvider } from './models/services/analytics';
+import { DynamicLink } from './models/services/dynamic_link';
+import { recordFatal } from './models/services/logger';
+import { pushNotificationProvider } from './models/services/push_notification';
+import { firebaseRemoteConfigServiceProvider } from './models/services/remote_config';
+import { createHostAppPort } from './platform/host_app';
+import { createRootContainer, type RootContainer } from './provider/root_container';
+import { runStartUp } from './start_up';
 import { Environment } from './utils/environment';
+import { firstFrame } from './utils/first_frame';
 import { App } from './widgets/screens/app/app';
 
-/** Creates the root provider container and starts the app under it. */
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { getGlobalHandler(): ErrorHandler; setGlobalHandler(handler: ErrorHandler): void };
+type WindowLike = { addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void };
+
+/** Whatever nothing else catches ends the run as a fatal crash report. */
+function installFatalGuard(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isFatal) recordFatal(error, error instanceof Error ? error.stack : undefined);
+      previous(error, isFatal);
+    });
+  }
+  const win = (globalThis as { window?: WindowLike }).window;
+  win?.addEventListener?.('error', (event) => recordFatal(event.error));
+  win?.addEventListener?.('unhandledrejection', (event) => recordFatal(event.reason));
+}
+
+/** Creates the root provider container, runs the start-up and starts the app under it. */
 export function startApp(): void {
+  installFatalGuard();
   const container = createRootContainer();
   if (Environment.isDev) exposeLocalDatabaseForDevelopment(container);
-  registerRootComponent(() => <App container={container} />);
+  let mount: (container: RootContainer) => void = () => undefined;
+  const started = new Promise<RootContainer>((resolve) => (mount = resolve));
+  registerRootComponent(function Root() {
+    return <App container={container} started={started} />;
+  });
+  void runStartUp({
+    container,
+    host: createHostAppPort(),
+    preference: container.get(preferenceProvider),
+    users: container.get(userRepositoryProvider),
+    analytics: container.get(analyticsProvider),
+    push: container.get(pushNotificationProvider),
+    remoteConfig: container.get(firebaseRemoteConfigServiceProvider),
+    favorites: container.get(favoriteArticleRepositoryProvider),
+    startDynamicLinks: () => void DynamicLink.instance,
+    initializeAds: async () => undefined,
+    firstFrame,
+    startApp: mount,
+  });
 }

@@ -1,10 +1,13 @@
 import type { MessageData, MessagingPort } from '../../platform/messaging';
+import { createMessagingPort } from '../../platform/messaging';
+import { serviceAtom } from '../../provider/service_atom';
 import { asException } from '../../utils/app_exception';
 import { Broadcast, Replaying } from '../../utils/streams';
 import { PushNotificationData } from '../entities/push_notification_data';
-import type { Preference } from '../preference/preference';
+import { type Preference, preferenceProvider } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
-import type { Device } from './device';
+import { userRepositoryProvider } from '../repositories/user_repository';
+import { type Device, deviceProvider } from './device';
 import { Logger } from './logger';
 
 export const PushTopic = {
@@ -136,3 +139,7 @@ export class PushNotification {
     this.messaging.subscribeToTopic(topic).catch(logException);
   }
 }
+
+export const pushNotificationProvider = serviceAtom(
+  (get) => new PushNotification(createMessagingPort(), get(preferenceProvider), get(deviceProvider), get(userRepositoryProvider)),
+);

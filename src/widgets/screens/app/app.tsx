@@ -1,23 +1,77 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'jotai';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { Provider, useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
+import { asyncValue } from '../../../provider/async_value';
 import type { RootContainer } from '../../../provider/root_container';
+import { AppColors } from '../../../utils/app_colors';
+import { Environment } from '../../../utils/environment';
+import { markFirstFrameDrawn } from '../../../utils/first_frame';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../root/root_navigation';
 import { RootStack } from '../root/root_stack';
+import { appViewModelProvider } from './app_view_model';
+import { DevBanner } from './dev_banner';
 
-/** The app under its root provider container. */
-export function App({ container }: { container: RootContainer }) {
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.main, background: AppColors.background, text: AppColors.title },
+};
+
+function Progress() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={AppColors.main} accessibilityLabel="読み込み中" />
+    </View>
+  );
+}
+
+const appState = asyncValue(appViewModelProvider);
+
+function FirstFrame({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => markFirstFrameDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return children;
+}
+
+function Home() {
+  // The tutorial flag is read before the first screen, but every value shows the same screen.
+  const state = useAtomValue(appState);
+  if (state.kind === 'loading') return <Progress />;
+  if (state.kind === 'error') return <View style={styles.fill} />;
+  const stack = <RootStack />;
+  return <FirstFrame>{Environment.isDev ? <DevBanner>{stack}</DevBanner> : stack}</FirstFrame>;
+}
+
+/** Holds the app back, showing the progress indicator, until start-up is done. */
+function WhenStarted({ started, children }: { started: Promise<unknown> | undefined; children: ReactNode }) {
+  const [ready, setReady] = useState(started === undefined);
+  useEffect(() => {
+    let live = true;
+    void started?.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  return ready ? children : <Progress />;
+}
+
+/** The app under its root provider container, shown once start-up is done. */
+export function App({ container, started }: { container: RootContainer; started?: Promise<unknown> }) {
   return (
     <Provider store={container}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={rootNavigationRef}>
-            <RootStack />
+          <NavigationContainer ref={rootNavigationRef} theme={theme}>
+            <WhenStarted started={started}>
+              <Home />
+            </WhenStarted>
           </NavigationContainer>
           <OverlayHost />
           <StatusBar style="dark" />
@@ -27,4 +81,7 @@ export function App({ container }: { container: RootContainer }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+});

@@ -1,0 +1,8 @@
+import type { HostAppPort } from './host_app_port';
+import { LocalHostApp } from './local_host_app';
+
+export type { HostAppPort } from './host_app_port';
+
+export function createHostAppPort(): HostAppPort {
+  return new LocalHostApp();
+}

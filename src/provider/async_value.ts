@@ -1,0 +1,31 @@
+import type { Atom } from 'jotai';
+import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+
+/** The state of an asynchronous view model: loading keeps the previous data while it reloads. */
+export type AsyncValue<T> =
+  | { readonly kind: 'loading'; readonly previous: T | undefined }
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'data'; readonly data: T };
+
+type Settled<T> = { readonly ok: true; readonly data: T } | { readonly ok: false; readonly error: unknown };
+type Pending<T> = { readonly pending: true; readonly previous: Settled<T> | undefined };
+
+/** Reads an asynchronous atom as loading, error or data, without suspending. */
+export function asyncValue<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>> {
+  const settled = atom(async (get): Promise<Settled<T>> => {
+    try {
+      return { ok: true, data: await get(source) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  });
+  const current = unwrap(settled, (previous): Pending<T> => ({ pending: true, previous }));
+  return atom((get): AsyncValue<T> => {
+    const value = get(current);
+    if ('pending' in value) {
+      return { kind: 'loading', previous: value.previous?.ok ? value.previous.data : undefined };
+    }
+    return value.ok ? { kind: 'data', data: value.data } : { kind: 'error', error: value.error };
+  });
+}

@@ -1,0 +1,122 @@
+import { LocalAnalytics } from './platform/analytics/local_analytics';
+import { LocalCrashReports } from './platform/crash_reports/local_crash_reports';
+import { LocalHostApp } from './platform/host_app/local_host_app';
+import { MemoryKeyValueStore } from './platform/key_value/local_key_value_store';
+import { Preference } from './models/preference/preference';
+import { PreferenceKey } from './models/preference/preference_key';
+import { Analytics, DefaultParameter } from './models/services/analytics';
+import { useCrashReportsForTesting } from './models/services/crash_reporter';
+import { createRootContainer } from './provider/root_container';
+import { runStartUp } from './start_up';
+
+type Launch = {
+  stored?: Partial<Record<'userId' | 'isMigrationDone' | 'isFavoriteArticlesMigrated', string | boolean>>;
+  former?: { userId: string | null; favoriteIds: string[] | null };
+  server?: 'up' | 'down';
+};
+
+let reports: LocalCrashReports;
+beforeEach(() => {
+  reports = new LocalCrashReports();
+  useCrashReportsForTesting(reports);
+});
+
+async function launch({ stored = {}, former, server = 'up' }: Launch) {
+  const store = new MemoryKeyValueStore();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
+  const preference = new Preference(store);
+  const host = new LocalHostApp(former);
+  const analyticsPort = new LocalAnalytics();
+  const crash = reports;
+  const steps: string[] = [];
+  let drawFirstFrame!: () => void;
+  const firstFrame = new Promise<void>((resolve) => (drawFirstFrame = resolve));
+  const uploaded: string[][] = [];
+  await runStartUp({
+    container: createRootContainer(),
+    host,
+    preference,
+    users: {
+      createUserId: async () => {
+        steps.push('createUser');
+        return server === 'up' ? 'U-new' : null;
+      },
+    },
+    analytics: new Analytics(analyticsPort, new DefaultParameter(preference)),
+    push: { instantiate: async () => void steps.push('push') },
+    remoteConfig: { initRemoteConfig: async () => void steps.push('remoteConfig') },
+    favorites: {
+      migrateFavoriteArticleList: async () => {
+        steps.push('favorites');
+        if (!(await preference.getBool(PreferenceKey.isFavoriteArticlesMigrated))) {
+          uploaded.push(await preference.getStringList(PreferenceKey.favoriteArticleIds));
+          await preference.setBool(PreferenceKey.isFavoriteArticlesMigrated, true);
+        }
+      },
+    },
+    startDynamicLinks: () => void steps.push('links'),
+    initializeAds: async () => void steps.push('ads'),
+    firstFrame,
+    startApp: () => void steps.push('app'),
+  });
+  const afterFrame = async () => {
+    drawFirstFrame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { preference, host, analyticsPort, crash, steps, uploaded, afterFrame };
+}
+
+describe('start-up', () => {
+  it('on a new installation creates and stores a user code and hands it to analytics and crash reports', async () => {
+    const run = await launch({ former: { userId: null, favoriteIds: [] } });
+    expect(run.host.calls.slice(0, 4)).toEqual(['keepSplash', 'firebase:PROD-Zorva', 'portrait', 'systemBars']);
+    expect(run.steps).toEqual(['createUser', 'push', 'remoteConfig', 'links', 'ads', 'app']);
+    expect(await run.preference.getString(PreferenceKey.userId)).toBe('U-new');
+    expect(run.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: 'U-new' });
+    expect(run.crash.entries[0]).toEqual({ kind: 'userIdentifier', userCode: 'U-new' });
+
+    await run.afterFrame();
+    expect(run.steps.at(-1)).toBe('favorites');
+    expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(true);
+  });
+
+  it("on the update from the former app keeps its user code and registers its favourites after the first frame", async () => {
+    const run = await launch({ former: { userId: 'U-old', favoriteIds: ['A1', 'A2'] } });
+    expect(run.steps).not.toContain('createUser');
+    expect(run.steps).not.toContain('favorites');
+    expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(false);
+
+    await run.afterFrame();
+    expect(run.uploaded).toEqual([['A1', 'A2']]);
+    expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(true);
+    expect(run.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: 'U-old' });
+  });
+
+  it('stores an empty former user code and then creates a new one', async () => {
+    const run = await launch({ former: { userId: '', favoriteIds: [] } });
+    expect(run.steps).toContain('createUser');
+    expect(await run.preference.getString(PreferenceKey.userId)).toBe('U-new');
+  });
+
+  it('on a later launch migrates nothing and creates no user', async () => {
+    const run = await launch({ stored: { userId: 'U1', isMigrationDone: true, isFavoriteArticlesMigrated: true } });
+    expect(run.steps).toEqual(['push', 'remoteConfig', 'links', 'ads', 'favorites', 'app']);
+    expect(run.host.calls).not.toContain('oldFavorites');
+    expect(run.uploaded).toEqual([]);
+  });
+
+  it('without a network still starts, with an empty user code', async () => {
+    const run = await launch({ stored: { isMigrationDone: true }, server: 'down' });
+    expect(run.steps.at(-1)).toBe('app');
+    expect(await run.preference.getString(PreferenceKey.userId)).toBe('');
+    expect(run.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: '' });
+  });
+
+  it('counts a host without the migration channel as nothing to carry over, recorded as non-fatal', async () => {
+    const run = await launch({ former: { userId: null, favoriteIds: null } });
+    await run.afterFrame();
+    expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(true);
+    expect(run.crash.reports.some((report) => !report.fatal && report.message.includes('"migration" channel'))).toBe(true);
+    expect(run.crash.reports.some((report) => report.fatal)).toBe(false);
+  });
+});
