@@ -4,6 +4,11 @@ import { ArticleDetailDtoArticleDetailResponseDto } from '../src/openapi/src/mod
 import type { ArticleDetailDtoArticleDetailResponseDtoJson } from '../src/openapi/src/model/article_detail_records';
 import { TimelineDtoTimelineResponseDto } from '../src/openapi/src/model/article_list_records';
 import type { TimelineDtoTimelineResponseDtoJson } from '../src/openapi/src/model/article_list_records';
+import { ArticleCommentListResponseDto } from '../src/openapi/src/model/comment_records';
+import type { ArticleCommentListResponseDtoJson } from '../src/openapi/src/model/comment_records';
+import { WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDto } from '../src/openapi/src/model/webtoon_episode_records';
+import { commentView, createCommentBook } from '../sample-api/comment_samples';
+import { webtoonContent, webtoonEpisodeSample } from '../sample-api/webtoon_samples';
 
 type Body = { name: string; text: string; decode: (json: unknown) => unknown };
 
@@ -51,9 +56,38 @@ function detail(blocks: number): ArticleDetailDtoArticleDetailResponseDtoJson {
   };
 }
 
+// One page of comments, each with a link to an article, with an ad slot after every third.
+function comments(count: number): ArticleCommentListResponseDtoJson {
+  const book = createCommentBook();
+  book.comments = Array.from({ length: count }, (_, i) => ({
+    commentId: i + 1,
+    articleCode: 'A0001',
+    userCode: `U${i % 40}`,
+    communityUserName: `ゆうママ${i % 40}`,
+    message: `朝の味噌汁、具を前の晩に切っておくだけで本当にラクになりました！その${i} https://zorva.example/article/A000${(i % 5) + 1}`,
+    createdAt: '2024-03-05T07:12:00+09:00',
+    parentCommentId: 0,
+    isOfficial: i % 50 === 0,
+  }));
+  return {
+    total: count,
+    parentCommentTotal: count,
+    commentList: book.comments.flatMap((c, i) => {
+      const item = { type: 'comment', comment: commentView(book, c, 'U1') };
+      return i % 3 === 2 ? [item, { type: 'ad' }] : [item];
+    }),
+  };
+}
+
+function episode(images: number) {
+  return { ...webtoonEpisodeSample('W001-E02')!, contentList: webtoonContent('W001-E02', images) };
+}
+
 const bodies: Body[] = [
   { name: 'timeline, 1,000 articles', text: JSON.stringify(timeline(1000)), decode: (json) => TimelineDtoTimelineResponseDto.decode(json) },
   { name: 'article detail, 200 blocks', text: JSON.stringify(detail(200)), decode: (json) => ArticleDetailDtoArticleDetailResponseDto.decode(json) },
+  { name: 'comment list, 500 comments', text: JSON.stringify(comments(500)), decode: (json) => ArticleCommentListResponseDto.decode(json) },
+  { name: 'webtoon episode, 300 images', text: JSON.stringify(episode(300)), decode: (json) => WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDto.decode(json) },
 ];
 
 const runs = 15;

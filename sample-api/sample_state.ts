@@ -1,3 +1,5 @@
+import { createCommentBook, type CommentBook } from './comment_samples';
+
 /** What the sample API keeps while it runs. */
 export type SampleState = {
   users: Set<string>;
@@ -7,8 +9,10 @@ export type SampleState = {
   followedSeries: Map<string, string[]>;
   /** The push token last sent per user code. */
   pushTokens: Map<string, { deviceId: string; token: string; platform: string }>;
+  /** Comments, replies, likes and reports, starting from a few sample comments. */
+  comments: CommentBook;
 };
 
 export function createSampleState(): SampleState {
-  return { users: new Set(), favoriteArticles: new Map(), followedSeries: new Map(), pushTokens: new Map() };
+  return { users: new Set(), favoriteArticles: new Map(), followedSeries: new Map(), pushTokens: new Map(), comments: createCommentBook() };
 }

@@ -6,10 +6,13 @@ import type { Express, NextFunction, Request, Response } from 'express';
 
 import { type AccessValues, requireAccess } from './access_check';
 import { articleRoutes } from './article_routes';
+import { commentRoutes } from './comment_routes';
 import { cors } from './cors';
 import { styleSheetRoutes } from './style_sheet_routes';
 import { createSampleState, type SampleState } from './sample_state';
+import { seriesRoutes } from './series_routes';
 import { userRoutes } from './user_routes';
+import { webtoonRoutes } from './webtoon_routes';
 
 export type SampleServerOptions = {
   access: AccessValues;
@@ -37,6 +40,9 @@ export function createSampleServer(options: SampleServerOptions): Express {
   api.use(requireAccess(options.access));
   api.use(articleRoutes());
   api.use(userRoutes(state));
+  api.use(seriesRoutes(state));
+  api.use(webtoonRoutes());
+  api.use(commentRoutes(state));
   api.use((_req, res) => {
     res.status(404).json({ error: 'not_found' });
   });

@@ -1,3 +1,12 @@
+import {
+  ArticleCommentListApi,
+  CommentApi,
+  CommentLikeApi,
+  CommentListApi,
+  CommentReplyApi,
+  CommentReplyListApi,
+  CommentReportApi,
+} from './api/comment_apis';
 import { DefaultApi } from './api/default_api';
 import type { HttpClient } from './api/endpoint_call';
 import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAuthInterceptor } from './auth/auth_interceptor';
@@ -17,5 +26,33 @@ export class Openapi {
 
   getDefaultApi(): DefaultApi {
     return new DefaultApi(this.dio, this.serializers);
+  }
+
+  getArticleCommentListApi(): ArticleCommentListApi {
+    return new ArticleCommentListApi(this.dio, this.serializers);
+  }
+
+  getCommentApi(): CommentApi {
+    return new CommentApi(this.dio, this.serializers);
+  }
+
+  getCommentLikeApi(): CommentLikeApi {
+    return new CommentLikeApi(this.dio, this.serializers);
+  }
+
+  getCommentListApi(): CommentListApi {
+    return new CommentListApi(this.dio, this.serializers);
+  }
+
+  getCommentReplyApi(): CommentReplyApi {
+    return new CommentReplyApi(this.dio, this.serializers);
+  }
+
+  getCommentReplyListApi(): CommentReplyListApi {
+    return new CommentReplyListApi(this.dio, this.serializers);
+  }
+
+  getCommentReportApi(): CommentReportApi {
+    return new CommentReportApi(this.dio, this.serializers);
   }
 }

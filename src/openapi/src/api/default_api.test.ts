@@ -1,41 +1,23 @@
 /** @jest-environment node */
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'http';
-
-import { startLoopback } from '../../../../jest/loopback_server';
-import type { Loopback } from '../../../../jest/loopback_server';
-import { createSampleServer } from '../../../../sample-api/server';
-import { AppDio } from '../../../models/api/app_dio';
-import type { AppResponse } from '../../../models/api/request_options';
-import { Application } from '../../../utils/application';
+import { expectOneRequest, startApiHarness } from '../../../../jest/api_requests';
+import type { ApiHarness, RequestRow } from '../../../../jest/api_requests';
 import { Openapi } from '../openapi';
 import type { DefaultApi } from './default_api';
 
-const settings = { apiKey: 'K'.repeat(32), accessKey: 'a1b2c3d4e5f6g7h8', basicAuth: { user: 'stage', password: 'p4ssw0rdp4ssw0' } };
-const application = new Application({ version: async () => '1.2', packageName: async () => 'jp.zorva.topics' });
-const fixed = `domain=zorva&fmt=json&key=${settings.accessKey}&set_listdata=on`;
-
-type Seen = { method: string; url: string; headers: IncomingHttpHeaders };
-
-let server: Loopback;
-let seen: Seen[];
+let harness: ApiHarness;
+let seen: ApiHarness['seen'];
 let api: DefaultApi;
 
 beforeAll(async () => {
-  const sample = createSampleServer({ access: { apiKey: settings.apiKey, accessKey: settings.accessKey } });
-  server = await startLoopback((req: IncomingMessage, res: ServerResponse) => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
-    sample(req, res);
-  });
-  const dio = new AppDio(`${server.origin}/api`, { settings, isProd: false, application });
-  api = new Openapi(dio).getDefaultApi();
+  harness = await startApiHarness();
+  seen = harness.seen;
+  api = harness.openapi.getDefaultApi();
 });
-beforeEach(() => {
-  seen = [];
-});
-afterAll(() => server.close());
+beforeEach(() => harness.reset());
+afterAll(() => harness.close());
 
 const U = 'U0123456789abcdef';
-type Row = [string, (api: DefaultApi) => Promise<AppResponse<unknown>>, 'GET' | 'POST', string, string];
+type Row = RequestRow<DefaultApi>;
 
 // Every endpoint: what it sends, byte for byte, and that the sample answer decodes.
 const endpoints: Row[] = [
@@ -70,14 +52,7 @@ describe('DefaultApi requests', () => {
   it.each(endpoints)('%s sends its method, path, keys in order and headers', async (_name, call, method, path, own) => {
     const response = await call(api);
     expect(response.statusCode).toBe(200);
-    expect(seen).toHaveLength(1);
-    const [request] = seen;
-    expect(request?.method).toBe(method);
-    expect(request?.url).toBe(`/api${path}?${fixed}${own === '' ? '' : `&${own}`}&version=1.2.0`);
-    expect(request?.headers['api-key']).toBe(settings.apiKey);
-    expect(request?.headers['user-agent']).toBe('ZorvaKavrelTopics/1.2.0 (jp.zorva.topics; Android)');
-    expect(request?.headers.authorization).toBe(`Basic ${Buffer.from('stage:p4ssw0rdp4ssw0').toString('base64')}`);
-    expect(request?.headers['mobile-platform']).toBe(path === '/user/push/token' ? 'Android' : undefined);
+    expectOneRequest(seen, method, path, own);
   });
 
   it('decodes the sample answers into records and leaves write answers undecoded', async () => {
@@ -106,7 +81,7 @@ describe('DefaultApi requests', () => {
   });
 
   it('sends the same requests from every DefaultApi of one Openapi, with more auth hooks on the client', async () => {
-    const dio = new AppDio(`${server.origin}/api`, { settings, isProd: false, application });
+    const dio = harness.newDio();
     const openapi = new Openapi(dio);
     new Openapi(dio);
     expect(dio.interceptors).toHaveLength(9);

@@ -14,8 +14,18 @@ import {
   RankingDtoRankingResponseDto,
   TimelineDtoTimelineResponseDto,
 } from '../model/article_list_records';
-import type { Serializers } from '../model/serializers';
 import { listBody, recordBody } from '../model/serializers';
+import {
+  SeriesArticleRecommendListResponseDto,
+  SeriesBranchDtoSeriesBranchReturnPointListGetResponseDto,
+  SeriesColumnListDtoGetResponseDto,
+  SeriesComicEssayCompleteListDtoGetResponseDto,
+  SeriesComicEssayListDtoGetResponseDto,
+  SeriesDetailDtoSeriesDetailGetResponseDto,
+  SeriesPagerDtoSeriesPagerPartGetResponseDto,
+  SeriesRecommendListDtoRecommendSeriesListResponseDto,
+  SeriesRewardDtoSeriesRewardResponseDto,
+} from '../model/series_records';
 import {
   AllFavoriteArticleResponseDto,
   FavoriteArticleListResponseDto,
@@ -25,8 +35,12 @@ import {
   SeriesFavoriteListDtoSeriesFavoriteListResponseDto,
   UserCreateDtoCreateUserResponseDto,
 } from '../model/user_records';
-import type { HttpClient } from './endpoint_call';
-import { callTyped, callUntyped, encodeCollectionQueryParameter } from './endpoint_call';
+import {
+  WebtoonSeriesEpisodeNextDtoWebtoonSeriesEpisodeNextResponseDto,
+  WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDto,
+} from '../model/webtoon_episode_records';
+import { WebtoonSeriesDtoWebtoonSeriesResponseDto, WebtoonSeriesListDtoWebtoonSeriesListResponseDto } from '../model/webtoon_series_records';
+import { EndpointClass, callTyped, callUntyped, encodeCollectionQueryParameter } from './endpoint_call';
 
 const bodies = {
   articleList: recordBody(ArticleListDtoArticleListResponseDto),
@@ -40,6 +54,19 @@ const bodies = {
   categoryRanking: listBody(PartsRankingDtoCategoryRankingResponseDto),
   tagRelated: listBody(ArticleTagRelatedDtoTagRelatedArticleResponseDto),
   recommendArticles: listBody(ArticleRecommendListResponseDto),
+  seriesBranch: recordBody(SeriesBranchDtoSeriesBranchReturnPointListGetResponseDto),
+  seriesPager: recordBody(SeriesPagerDtoSeriesPagerPartGetResponseDto),
+  seriesArticleRecommend: recordBody(SeriesArticleRecommendListResponseDto),
+  seriesReward: recordBody(SeriesRewardDtoSeriesRewardResponseDto),
+  columnList: recordBody(SeriesColumnListDtoGetResponseDto),
+  comicEssayList: recordBody(SeriesComicEssayListDtoGetResponseDto),
+  completedComicEssayList: recordBody(SeriesComicEssayCompleteListDtoGetResponseDto),
+  seriesDetail: recordBody(SeriesDetailDtoSeriesDetailGetResponseDto),
+  recommendSeries: recordBody(SeriesRecommendListDtoRecommendSeriesListResponseDto),
+  webtoonSeriesList: recordBody(WebtoonSeriesListDtoWebtoonSeriesListResponseDto),
+  webtoonSeries: recordBody(WebtoonSeriesDtoWebtoonSeriesResponseDto),
+  webtoonEpisode: recordBody(WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDto),
+  webtoonNextEpisode: recordBody(WebtoonSeriesEpisodeNextDtoWebtoonSeriesEpisodeNextResponseDto),
   userCreate: recordBody(UserCreateDtoCreateUserResponseDto),
   favoriteArticles: recordBody(FavoriteArticleListResponseDto),
   favoriteArticleCodes: recordBody(AllFavoriteArticleResponseDto),
@@ -55,12 +82,7 @@ type Data<K extends keyof typeof bodies> = Promise<AppResponse<ReturnType<(typeo
  * The REST API's endpoints. Each method sends its keys in the server's order, behind the
  * client's fixed keys and before the version; every argument is required.
  */
-export class DefaultApi {
-  constructor(
-    private readonly dio: HttpClient,
-    private readonly serializers: Serializers,
-  ) {}
-
+export class DefaultApi extends EndpointClass {
   // ---- articles ----
 
   getArticleList({ packageCode, start }: { packageCode: string; start: number }): Data<'articleList'> {
@@ -107,6 +129,11 @@ export class DefaultApi {
     return callTyped(this.dio, this.serializers, { method: 'GET', path: '/parts/ranking', query }, bodies.categoryRanking);
   }
 
+  getSeriesBranchPointReturnList({ articleCode }: { articleCode: string }): Data<'seriesBranch'> {
+    const query = [['articleCode', articleCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/branch/return_point_list', query }, bodies.seriesBranch);
+  }
+
   getTagRelatedArticle({ tagList, excludedArticleCode }: { tagList: readonly string[]; excludedArticleCode: string }): Data<'tagRelated'> {
     const query = [
       ['tagList', encodeCollectionQueryParameter(this.serializers, tagList)],
@@ -115,9 +142,72 @@ export class DefaultApi {
     return callTyped(this.dio, this.serializers, { method: 'GET', path: '/parts/tag_related', query }, bodies.tagRelated);
   }
 
+  getSeriesPagerPart({ articleCode }: { articleCode: string }): Data<'seriesPager'> {
+    const query = [['articleCode', articleCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/parts/series/pager', query }, bodies.seriesPager);
+  }
+
   getRecommendArticleList({ articleCode }: { articleCode: string }): Data<'recommendArticles'> {
     const query = [['articleCode', articleCode]] as const;
     return callTyped(this.dio, this.serializers, { method: 'GET', path: '/article/recommend/list', query }, bodies.recommendArticles);
+  }
+
+  getSeriesArticleRecommendList({ articleCode }: { articleCode: string }): Data<'seriesArticleRecommend'> {
+    const query = [['articleCode', articleCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/article/recommend/list', query }, bodies.seriesArticleRecommend);
+  }
+
+  getSeriesRewardArticle({ articleCode }: { articleCode: string }): Data<'seriesReward'> {
+    const query = [['articleCode', articleCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/reward/article', query }, bodies.seriesReward);
+  }
+
+  // ---- series ----
+
+  getColumnList({ start }: { start: number }): Data<'columnList'> {
+    const query = [['start', start], ['size', 20]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/column/list', query }, bodies.columnList);
+  }
+
+  getComicEssayList({ start }: { start: number }): Data<'comicEssayList'> {
+    const query = [['start', start], ['size', 20]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/comicEssay/list', query }, bodies.comicEssayList);
+  }
+
+  getCompletedComicEssayList({ start }: { start: number }): Data<'completedComicEssayList'> {
+    const query = [['start', start], ['size', 20]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/comicEssay/complete/list', query }, bodies.completedComicEssayList);
+  }
+
+  getSeriesDetail({ seriesId, start }: { seriesId: string; start: number }): Data<'seriesDetail'> {
+    const query = [['seriesId', seriesId], ['start', start], ['size', 20]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/detail', query }, bodies.seriesDetail);
+  }
+
+  getRecommendSeriesList({ userCode }: { userCode: string }): Data<'recommendSeries'> {
+    const query = [['userCode', userCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/series/recommend/list', query }, bodies.recommendSeries);
+  }
+
+  // ---- webtoons ----
+
+  getWebtoonSeriesList(): Data<'webtoonSeriesList'> {
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/webtoon/series/list' }, bodies.webtoonSeriesList);
+  }
+
+  getWebtoonSeriesDetail({ seriesCode }: { seriesCode: string }): Data<'webtoonSeries'> {
+    const query = [['seriesCode', seriesCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/webtoon/series', query }, bodies.webtoonSeries);
+  }
+
+  getWebtoonSeriesEpisode({ episodeCode }: { episodeCode: string }): Data<'webtoonEpisode'> {
+    const query = [['episodeCode', episodeCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/webtoon/series/episode', query }, bodies.webtoonEpisode);
+  }
+
+  getNextWebtoonSeriesEpisode({ episodeCode }: { episodeCode: string }): Data<'webtoonNextEpisode'> {
+    const query = [['episodeCode', episodeCode]] as const;
+    return callTyped(this.dio, this.serializers, { method: 'GET', path: '/webtoon/series/episode/next', query }, bodies.webtoonNextEpisode);
   }
 
   // ---- user, favourites, follows, notices ----

@@ -6,6 +6,14 @@ import type { BodyType, Serializers } from '../model/serializers';
 
 export type HttpClient = Pick<AppDio, 'request' | 'interceptors'>;
 
+/** What every endpoint class holds: the shared client and the registry, nothing else. */
+export abstract class EndpointClass {
+  constructor(
+    protected readonly dio: HttpClient,
+    protected readonly serializers: Serializers,
+  ) {}
+}
+
 export type Endpoint = {
   readonly method: HttpMethod;
   readonly path: string;

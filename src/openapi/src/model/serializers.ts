@@ -1,6 +1,10 @@
 import { articleDetailRecords } from './article_detail_records';
 import { articleListRecords } from './article_list_records';
+import { commentRecords } from './comment_records';
+import { seriesRecords } from './series_records';
 import { userRecords } from './user_records';
+import { webtoonEpisodeRecords } from './webtoon_episode_records';
+import { webtoonSeriesRecords } from './webtoon_series_records';
 import type { Fields, RecordType, RecordValue } from './wire_record';
 import { decodeList } from './wire_record';
 
@@ -16,7 +20,15 @@ export function listBody<F extends Fields>(type: RecordType<F>): BodyType<readon
 }
 
 // Every record of every area, by its wire name (its own class name).
-const records: readonly RecordType<Fields>[] = [...articleListRecords, ...articleDetailRecords, ...userRecords];
+const records: readonly RecordType<Fields>[] = [
+  ...articleListRecords,
+  ...articleDetailRecords,
+  ...seriesRecords,
+  ...webtoonSeriesRecords,
+  ...webtoonEpisodeRecords,
+  ...commentRecords,
+  ...userRecords,
+];
 
 export type Serializers = {
   decode<T>(type: BodyType<T>, json: unknown): T;

@@ -1,3 +1,4 @@
+import { failureOf } from '../../../../jest/decode_failure';
 import * as articleSamples from '../../../../sample-api/article_samples';
 import { informationListSample, informationSample } from '../../../../sample-api/user_samples';
 import {
@@ -33,22 +34,6 @@ const detailJson = articleSamples.articleDetailSample('A0001')!;
 const article = { articleCode: 'A1', packageCode: 'P', title: 'T', sourceName: 'S', imageUrl: 'I', isPickUp: false, isAd: false, articleWebUrl: 'W' };
 const ranked = { articleCode: 'A1', packageCode: 'P', title: 'T', rank: 3, isAd: false, imageUrl: 'I', articleWebUrl: 'W' };
 const eventArticle = { articleCode: '', packageCode: '', title: '', isAd: false, imageUrl: '', articleWebUrl: '' };
-
-/** The innermost failure of a decode, and the names of the types it passed through. */
-function failureOf(decode: () => unknown): { chain: string[]; inner: unknown } {
-  try {
-    decode();
-  } catch (error) {
-    const chain: string[] = [];
-    let current: unknown = error;
-    while (current instanceof DecodeException) {
-      chain.push(current.typeName);
-      current = current.cause;
-    }
-    return { chain, inner: current };
-  }
-  throw new Error('decoded without failing');
-}
 
 describe('decoding full bodies', () => {
   const single: [RecordType<Fields>, unknown][] = [
