@@ -11,6 +11,9 @@ export const rootTabTypeProvider = atom<RootTabType>('home');
 /** The home category to jump to; setting the value it holds wakes nobody. */
 export const categoryTabNavigationProvider = atom<ArticleCategoryType>(ArticleCategoryType.timeline);
 
+/** The index of the home category tab now shown; the home screen keeps it up to date. */
+export const currentHomeCategoryIndexProvider = atom<number>(ArticleCategoryType.timeline.index);
+
 export type FavoriteCategoryType = 'article' | 'series';
 export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: '記事', series: '連載' };
 

@@ -1,7 +1,6 @@
-import { atom } from 'jotai';
-
 import type { AppLinksPort } from '../../platform/app_links';
 import { createAppLinksPort } from '../../platform/app_links';
+import { serviceAtom } from '../../provider/service_atom';
 import { Replaying } from '../../utils/streams';
 import { DynamicLinkData } from '../entities/dynamiclink_data';
 import { Logger } from './logger';
@@ -37,4 +36,4 @@ export class DynamicLink {
   }
 }
 
-export const dynamicLinkProvider = atom(() => DynamicLink.instance);
+export const dynamicLinkProvider = serviceAtom(() => DynamicLink.instance);

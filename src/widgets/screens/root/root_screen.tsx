@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_colors';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
+import { useRootViewModel } from './use_root_view_model';
 
 type RootTabParamList = Record<NavigationType, undefined>;
 
@@ -38,8 +39,18 @@ const tabStacks = rootTabs.map((tab, index) => {
 
 /** The four bottom tabs, each with a stack of its own. */
 export function RootScreen() {
+  const viewModel = useRootViewModel();
   return (
     <Tab.Navigator
+      backBehavior="none"
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          const index = rootTabs.findIndex((tab) => tab.type === route.name);
+          // A tap on the tab already shown is the shell's own: back to its first screen, or to the top of the list.
+          if ((navigation as { isFocused(): boolean }).isFocused()) event.preventDefault();
+          viewModel.onTapTab(index);
+        },
+      })}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: AppColors.accent,

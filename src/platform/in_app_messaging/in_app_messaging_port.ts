@@ -1,0 +1,3 @@
+export type InAppMessagingPort = {
+  triggerEvent(eventId: string): Promise<void>;
+};
