@@ -13,6 +13,8 @@ export type FirebaseOptionsSettings = {
 
 export type BuildSettings = {
   appEnv: AppEnvironmentName;
+  /** Development builds without given hosts: in a browser, the API and static host are the page's own origin. */
+  originFromPage: boolean;
   applicationId: string;
   apiKey: string;
   accessKey: string;

@@ -65,6 +65,8 @@ function readBuildSettings(env) {
   };
   const settings = {
     appEnv,
+    // A development build in a browser talks to the server that served it, whatever its port.
+    originFromPage: dev && !env.API_HOST_TEST && !env.STATIC_HOST,
     applicationId: env.APP_ID ?? developmentDefaults.applicationId,
     apiKey: value('API_KEY', developmentDefaults.apiKey),
     accessKey: value('ACCESS_KEY', developmentDefaults.accessKey),

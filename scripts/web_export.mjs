@@ -1,5 +1,5 @@
-// Builds the web app for a port: in development the app calls the sample API on the origin it
-// is served from, which app.config.ts derives from PORT.
+// Builds the web app. The bundler's cache would keep the build settings of an earlier build,
+// so every build starts clean.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -8,7 +8,7 @@ const require = createRequire(import.meta.url);
 export function exportWeb({ port, outputDir }) {
   const expoCli = require.resolve('expo/bin/cli');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, PORT: String(port) },
     });

@@ -5,9 +5,20 @@ export type { AppEnvironmentName, BuildSettings } from '../../../config/build_se
 
 let cached: BuildSettings | undefined;
 
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 /** The build's settings, read once. */
 export function buildSettings(): BuildSettings {
-  cached ??= loadBuildSettings();
+  if (!cached) {
+    const loaded = loadBuildSettings();
+    const origin = loaded.originFromPage ? pageOrigin() : undefined;
+    cached = origin
+      ? { ...loaded, apiHosts: { ...loaded.apiHosts, test: `${origin}/api` }, staticHost: `${origin}/static` }
+      : loaded;
+  }
   return cached;
 }
 

@@ -12,7 +12,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { Environment } from '../../../utils/environment';
 import { markFirstFrameDrawn } from '../../../utils/first_frame';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { rootNavigationRef } from '../root/root_navigation';
+import { markNavigationReady, rootNavigationRef } from '../root/root_navigation';
 import { RootStack } from '../root/root_stack';
 import { appViewModelProvider } from './app_view_model';
 import { DevBanner } from './dev_banner';
@@ -68,7 +68,7 @@ export function App({ container, started }: { container: RootContainer; started?
     <Provider store={container}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={rootNavigationRef} theme={theme}>
+          <NavigationContainer ref={rootNavigationRef} theme={theme} onReady={markNavigationReady}>
             <WhenStarted started={started}>
               <Home />
             </WhenStarted>

@@ -10,6 +10,18 @@ export type TabStackParamList = { TabRoot: undefined } & PushableParams;
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
+let markReady: () => void = () => undefined;
+
+/** Resolves once the navigation container has mounted; pages opened before wait for it. */
+export const navigationReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** The navigation container's onReady. */
+export function markNavigationReady(): void {
+  markReady();
+}
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** Whether a page with the key is still on any stack of the tree. */

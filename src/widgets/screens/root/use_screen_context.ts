@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
-import { rootNavigationRef, whenPageClosed } from './root_navigation';
+import { navigationReady, rootNavigationRef, whenPageClosed } from './root_navigation';
 
 type StackAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
 type StackLike = { dispatch(action: StackAction): void };
@@ -12,8 +12,13 @@ function pushAction(screen: AppScreen, pageKey: string) {
   return StackActions.push(screen.name, { ...screen.params, pageKey });
 }
 
+/** Pages for the root stack wait until it is there: a launch link arrives before it is. */
+function onRoot(action: StackAction): void {
+  void navigationReady.then(() => rootNavigationRef.dispatch(action));
+}
+
 function pushOnRoot(screen: AppScreen, pageKey: string): void {
-  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(pushAction(screen, pageKey));
+  onRoot(pushAction(screen, pageKey));
 }
 
 /** The context of a screen on a stack: pushes go on that stack. */
@@ -41,12 +46,9 @@ export function useScreenContext(): ScreenContext {
 /** The root screen's own context: its pushes go above the bottom tabs. */
 export const rootScreenContext: ScreenContext = {
   push: pushOnRoot,
-  replace: (screen, pageKey) => {
-    if (rootNavigationRef.isReady()) {
-      rootNavigationRef.dispatch(StackActions.replace(screen.name, { ...screen.params, pageKey }));
-    }
-  },
+  replace: (screen, pageKey) => onRoot(StackActions.replace(screen.name, { ...screen.params, pageKey })),
   pushOnRoot,
-  isMounted: () => rootNavigationRef.isReady(),
+  // The root screen lives as long as the app.
+  isMounted: () => true,
   whenClosed: whenPageClosed,
 };
