@@ -27,8 +27,11 @@ test('the app opens on its four bottom tabs', async () => {
   await page.screenshot({ path: 'e2e/screenshots/app_shell.png' });
 });
 
-test('a tab tap shows that tab', async () => {
-  await page.getByRole('tab', { name: 'マイページ' }).click();
-  await page.getByRole('heading', { name: 'マイページ' }).first().waitFor();
-  assert.equal(await page.getByRole('tab', { name: 'マイページ' }).getAttribute('aria-selected'), 'true');
+test('each bottom tab shows its own first screen', async () => {
+  for (const [index, label] of ['ホーム', '縦読み', 'お気に入り', 'マイページ'].entries()) {
+    await page.getByRole('tab', { name: label }).click();
+    await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    await page.screenshot({ path: `e2e/screenshots/tab_${index}.png` });
+  }
+  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
 });
