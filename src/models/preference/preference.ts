@@ -121,6 +121,11 @@ export class Preference {
     this.view = viewOf(store);
   }
 
+  /** Whether anything is stored under the key. */
+  async has(key: PreferenceKey): Promise<boolean> {
+    return (await this.view.get(key)) !== undefined;
+  }
+
   async getString(key: PreferenceKey): Promise<string> {
     const value = await this.view.get(key);
     return typeof value === 'string' ? value : '';

@@ -72,6 +72,27 @@ describe('PushNotification permission', () => {
   });
 });
 
+describe('PushNotification permission and stored choices', () => {
+  it('keeps a switch the reader turned off when the permission is granted again, and turns the unset ones on', async () => {
+    const { push, preference } = pushWith({ messaging: new LocalMessaging('granted') });
+    await preference.setBool(PreferenceKey.isOnRankingPush, false);
+    await push.requestPermission();
+    expect(await preference.getBool(PreferenceKey.isOnRankingPush)).toBe(false);
+    expect(await preference.getBool(PreferenceKey.isOnNormalPush)).toBe(true);
+    expect(await preference.getBool(PreferenceKey.isOnSeriesPush)).toBe(true);
+  });
+
+  it('turns the ranking switch off through both ranking topics', async () => {
+    const { push, messaging } = pushWith();
+    await push.requestPermission();
+    push.subscribeRankingTopic();
+    push.unsubscribeRankingTopic();
+    await flush();
+    expect(messaging.topics.has('ios-ranking')).toBe(false);
+    expect(messaging.topics.has('app-ranking')).toBe(false);
+  });
+});
+
 describe('opened push messages', () => {
   const data = { articleCode: 'A1', isAd: 'TRUE', articleWebUrl: 'https://e.jp/a' };
 

@@ -78,15 +78,20 @@ export class PushNotification {
     }
   }
 
-  /** Asks for the permission, subscribes the ranking topic and sets the three switches to the answer. */
+  /**
+   * Asks for the permission and subscribes the ranking topic. A refusal turns the three switches
+   * off; a grant turns on only the switches the reader never set, so a choice made in the
+   * settings is never overwritten.
+   */
   async requestPermission(): Promise<void> {
     try {
       const granted = (await this.messaging.requestPermission()) === 'granted';
+      const switches = [PreferenceKey.isOnNormalPush, PreferenceKey.isOnRankingPush, PreferenceKey.isOnSeriesPush];
       await Promise.all([
         this.messaging.subscribeToTopic(PushTopic.appRanking),
-        this.preference.setBool(PreferenceKey.isOnNormalPush, granted),
-        this.preference.setBool(PreferenceKey.isOnRankingPush, granted),
-        this.preference.setBool(PreferenceKey.isOnSeriesPush, granted),
+        ...switches.map(async (key) => {
+          if (!granted || !(await this.preference.has(key))) await this.preference.setBool(key, granted);
+        }),
       ]);
       await this.preference.reload();
     } catch (error) {
@@ -104,6 +109,21 @@ export class PushNotification {
 
   subscribeSeriesTopic(): void {
     this.subscribe(PushTopic.series);
+  }
+
+  /** The normal switch turned off. */
+  unsubscribeNormalTopic(): void {
+    this.unsubscribe(PushTopic.normal);
+  }
+
+  /** The ranking switch turned off: both ranking topics. */
+  unsubscribeRankingTopic(): void {
+    this.unsubscribe(PushTopic.ranking);
+    this.unsubscribe(PushTopic.appRanking);
+  }
+
+  unsubscribeSeriesTopic(): void {
+    this.unsubscribe(PushTopic.series);
   }
 
   /** The message's article, or nothing when its data cannot be read. */
@@ -137,6 +157,10 @@ export class PushNotification {
 
   private subscribe(topic: string): void {
     this.messaging.subscribeToTopic(topic).catch(logException);
+  }
+
+  private unsubscribe(topic: string): void {
+    this.messaging.unsubscribeFromTopic(topic).catch(logException);
   }
 }
 
