@@ -10,7 +10,7 @@ import { useAsyncValue, valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
-import { UrlLauncher } from '../../../utils/url_launcher';
+import { openOutsidePage } from '../../../utils/open_outside_page';
 import { BackArrowButton } from '../app_bar/back_arrow_button';
 import { reloadErrorViewModelProvider } from './reload_error_view_model';
 
@@ -32,12 +32,7 @@ export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
 
   const contact = async () => {
     if (userId === null) {
-      try {
-        await UrlLauncher.launchUrlStringIfPossible(buildSettings().pages.helpCentreEnquiryForm);
-      } catch (error) {
-        // The launcher has recorded the failure; the reader can simply tap again.
-        asException(error);
-      }
+      await openOutsidePage(buildSettings().pages.helpCentreEnquiryForm);
       return;
     }
     try {
