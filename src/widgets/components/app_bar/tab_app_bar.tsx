@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,13 @@ export type TabAppBarProps = {
 /** The white app bar with a row of tabs under it (home and favourites). */
 export function TabAppBar({ title, labels, isScrollable, controller, actions, onTap }: TabAppBarProps) {
   const insets = useSafeAreaInsets();
+  const row = useRef<ScrollView>(null);
+  const [tabLeft, setTabLeft] = useState<readonly number[]>([]);
+  const selectedLeft = tabLeft[controller.index];
+  useEffect(() => {
+    // Keep the selected tab in sight, with a little of the tab before it showing.
+    if (selectedLeft !== undefined) row.current?.scrollTo({ x: Math.max(0, selectedLeft - 48), animated: true });
+  }, [selectedLeft]);
   const tabs = labels.map((label, index) => {
     const selected = index === controller.index;
     return (
@@ -36,9 +43,15 @@ export function TabAppBar({ title, labels, isScrollable, controller, actions, on
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        // The browser build reads the ARIA form of the state.
+        aria-selected={selected}
         // The row is only 30 high; the slop brings each tab to a comfortable touch target.
         hitSlop={{ top: 9, bottom: 9 }}
         style={[styles.tab, isScrollable ? null : styles.fixedTab]}
+        onLayout={(event) => {
+          const { x } = event.nativeEvent.layout;
+          setTabLeft((lefts) => (lefts[index] === x ? lefts : Object.assign([...lefts], { [index]: x })));
+        }}
         onPress={() => {
           controller.animateTo(index);
           onTap(index);
@@ -58,7 +71,7 @@ export function TabAppBar({ title, labels, isScrollable, controller, actions, on
       </View>
       <View accessibilityRole="tablist" style={styles.tabRow}>
         {isScrollable ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false}>
             {tabs}
           </ScrollView>
         ) : (

@@ -17,6 +17,7 @@ export function AppRadioListTile<T>({ title, value, groupValue, onChanged }: App
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       onPress={() => onChanged(value)}
     >

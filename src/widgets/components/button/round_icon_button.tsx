@@ -18,6 +18,7 @@ export function RoundIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       android_ripple={{ borderless: true, radius: 24 }}
       style={styles.button}
       onPress={onPress}
