@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { HomeScreen } from '../home/home_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
 import { useRootViewModel } from './use_root_view_model';
@@ -25,9 +26,13 @@ function tabPlaceholder(label: string): ComponentType {
 }
 
 // The first screen of each tab; the screens themselves come with their own features.
-const tabRoots: Record<NavigationType, ComponentType> = Object.fromEntries(
-  rootTabs.map((tab: RootTab) => [tab.type, tabPlaceholder(tab.label)]),
-) as Record<NavigationType, ComponentType>;
+const tabRoots: Record<NavigationType, ComponentType> = {
+  ...(Object.fromEntries(rootTabs.map((tab: RootTab) => [tab.type, tabPlaceholder(tab.label)])) as Record<
+    NavigationType,
+    ComponentType
+  >),
+  home: HomeScreen,
+};
 
 const tabStacks = rootTabs.map((tab, index) => {
   function Stack() {

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, startAppSession } from './support/app_session';
+
+const categories = [
+  ['beauty', 'ビューティ'],
+  ['love', '夫婦・恋愛'],
+  ['food', 'フード'],
+  ['life_style', 'くらし'],
+  ['child', '子育て'],
+  ['timeline', 'タイムライン'],
+  ['comic_essay', 'コミックエッセイ'],
+  ['completed_comic', '完結コミック'],
+  ['series', '連載'],
+  ['ranking', 'ランキング'],
+] as const;
+
+let session: AppSession;
+let page: Page;
+
+before(async () => {
+  session = await startAppSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  page = session.page;
+  mkdirSync('e2e/screenshots', { recursive: true });
+});
+
+after(async () => {
+  await session?.close();
+});
+
+const categoryTab = (label: string) => page.getByRole('tab', { name: label, exact: true }).first();
+
+test('home opens on the timeline of its ten categories', async () => {
+  await page.goto(session.server.origin);
+  await categoryTab('タイムライン').waitFor({ timeout: 30_000 });
+  assert.equal(await categoryTab('タイムライン').getAttribute('aria-selected'), 'true');
+});
+
+test('each category tab shows its category', async () => {
+  for (const [name, label] of categories) {
+    await categoryTab(label).click();
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+          (tab) => tab.getAttribute('aria-label') === wanted,
+        ),
+      label,
+    );
+    // The category's page, not only its tab, is what shows: wait until its slide has ended.
+    await page.waitForFunction((wanted) => {
+      const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
+        (node) => node.textContent === wanted && !node.closest('[role="tab"]'),
+      );
+      return texts.some((node) => {
+        const box = node.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+      });
+    }, label);
+    await page.screenshot({ path: `e2e/screenshots/home_${name}.png` });
+  }
+});

@@ -1,0 +1,104 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clipboardProvider } from '../../../models/services/clipboard';
+import { Logger } from '../../../models/services/logger';
+import { buildSettings } from '../../../platform/build_settings';
+import { useAsyncValue, valueOrNull } from '../../../provider/async_value';
+import { AppColors } from '../../../utils/app_colors';
+import { asException } from '../../../utils/app_exception';
+import { AppDialog } from '../../../utils/app_dialog';
+import { openOutsidePage } from '../../../utils/open_outside_page';
+import { BackArrowButton } from '../app_bar/back_arrow_button';
+import { reloadErrorViewModelProvider } from './reload_error_view_model';
+
+export type ReloadErrorViewProps = {
+  onReload: () => void;
+  /** True: the view is a whole page with its own transparent app bar and back arrow. */
+  hasAppBar: boolean;
+};
+
+/** What a screen shows when its content could not be fetched: reload, or get in touch. */
+export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
+  const viewModel = useAtomValue(reloadErrorViewModelProvider);
+  const clipboard = useAtomValue(clipboardProvider);
+  const load = useCallback(() => viewModel.build(), [viewModel]);
+  const userId = valueOrNull(useAsyncValue(load));
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const contact = async () => {
+    if (userId === null) {
+      await openOutsidePage(buildSettings().pages.helpCentreEnquiryForm);
+      return;
+    }
+    try {
+      await clipboard.setText(userId);
+    } catch (error) {
+      // The dialog would claim a copy that did not happen.
+      Logger.error(asException(error));
+      return;
+    }
+    if (mounted.current) await AppDialog.showEnquiryDialog();
+  };
+
+  const panel = (
+    <View style={[styles.panel, hasAppBar ? styles.page : styles.slot]}>
+      <Text style={styles.message}>{'コンテンツの取得ができませんでした。\n再度読み込みをしてください。'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="再読み込み"
+        style={[styles.reload, { width: (width * 2) / 3 }]}
+        onPress={onReload}
+      >
+        <Text style={styles.reloadText}>再読み込み</Text>
+      </Pressable>
+      <Text style={styles.hint}>解決しない場合は</Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="こちらからお問い合わせください"
+        style={styles.contact}
+        onPress={() => void contact()}
+      >
+        <Text style={styles.contactText}>こちらからお問い合わせください</Text>
+      </Pressable>
+    </View>
+  );
+  if (!hasAppBar) return panel;
+  // The panel runs behind the transparent app bar.
+  return (
+    <View style={styles.page}>
+      {panel}
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <BackArrowButton color={AppColors.main} />
+      </View>
+    </View>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  slot: { flexGrow: 1 },
+  panel: { backgroundColor: '#FFF7F7', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: AppColors.title },
+  reload: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.main, alignItems: 'center', justifyContent: 'center' },
+  reloadText: { fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
+  hint: { fontSize: 13, color: AppColors.title },
+  contact: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center' },
+  contactText: { fontSize: 14, color: AppColors.main },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,141 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform, RefreshControl, Text } from 'react-native';
+
+import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
+import { AppException } from '../../../utils/app_exception';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { OverlayHost } from '../overlay/overlay_host';
+import { type ListScrollController, PagingListView, type PagingListViewProps } from './paging_list_view';
+
+class LoadFailure extends AppException {}
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let reports: LocalCrashReports;
+
+beforeEach(() => {
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  reports = new LocalCrashReports();
+  useCrashReportsForTesting(reports);
+});
+
+function show(props: Partial<PagingListViewProps>) {
+  const controller: ListScrollController = createRef();
+  render(
+    <>
+      <PagingListView
+        itemBuilder={(index) => <Text>{`row ${index}`}</Text>}
+        itemCount={3}
+        onRefresh={async () => undefined}
+        scrollController={controller}
+        {...props}
+      />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const pullDown = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const reachEnd = () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.();
+
+describe('PagingListView refresh', () => {
+  it('shows the rows and spins while the refresh runs', async () => {
+    const refresh = deferred();
+    const onRefresh = jest.fn(() => refresh.promise);
+    show({ onRefresh });
+    expect(screen.getByText('row 2')).toBeOnTheScreen();
+    await act(async () => pullDown());
+    expect(isRefreshing()).toBe(true);
+    await act(async () => pullDown());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => refresh.resolve());
+    expect(isRefreshing()).toBe(false);
+  });
+
+  it('ends the spinner on a failed refresh, shows the error and records it', async () => {
+    const refresh = deferred();
+    show({ onRefresh: () => refresh.promise });
+    await act(async () => pullDown());
+    await act(async () => refresh.reject(new LoadFailure('offline')));
+    expect(isRefreshing()).toBe(false);
+    expect(screen.getByRole('header', { name: 'エラー' })).toBeOnTheScreen();
+    expect(reports.reports.map((report) => report.message)).toEqual([expect.stringContaining('offline')]);
+  });
+
+  it('shows the empty view when there are no rows and still refreshes it', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    show({ itemCount: 0, emptyView: <Text>空です</Text>, onRefresh, enablePullUp: true, onLoadMore: jest.fn() });
+    expect(screen.getByText('空です')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
+    await act(async () => pullDown());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a refresh button in the browser, where a list cannot be pulled', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const refresh = deferred();
+    const onRefresh = jest.fn(() => refresh.promise);
+    show({ onRefresh });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '最新の情報に更新' })));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('更新中')).toBeOnTheScreen();
+    await act(async () => refresh.reject(new LoadFailure('offline')));
+    expect(screen.getByRole('button', { name: '最新の情報に更新' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
+  it('shows no refresh button on the device', () => {
+    show({});
+    expect(screen.queryByRole('button', { name: '最新の情報に更新' })).toBeNull();
+  });
+});
+
+describe('PagingListView load more', () => {
+  it.each([
+    ['with rows', 3],
+    ['without rows or empty view', 0],
+  ])('%s: the footer spins only while loading, and the end fires again afterwards', async (_case, itemCount) => {
+    const loads = [deferred(), deferred(), deferred()];
+    let calls = 0;
+    const onLoadMore = jest.fn((): Promise<void> => loads[calls++]!.promise);
+    show({ itemCount, enablePullUp: true, onLoadMore });
+    // A short list may reach its end as soon as it is laid out; either way one load runs at a time.
+    await act(async () => reachEnd());
+    expect(screen.getByLabelText('さらに読み込み中')).toBeOnTheScreen();
+    await act(async () => reachEnd());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => loads[0]!.resolve());
+    expect(screen.queryByLabelText('さらに読み込み中')).toBeNull();
+    await act(async () => reachEnd());
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the footer on a failed load and shows the error', async () => {
+    const load = deferred();
+    show({ enablePullUp: true, onLoadMore: () => load.promise });
+    await act(async () => reachEnd());
+    await act(async () => load.reject(new LoadFailure('timeout')));
+    expect(screen.queryByLabelText('さらに読み込み中')).toBeNull();
+    expect(screen.getByRole('header', { name: 'エラー' })).toBeOnTheScreen();
+  });
+
+  it('loads nothing more unless enabled', async () => {
+    const onLoadMore = jest.fn(async () => undefined);
+    show({ onLoadMore });
+    await act(async () => reachEnd());
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,96 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Logger } from '../../../models/services/logger';
+import { asException } from '../../../utils/app_exception';
+import { AppDialog } from '../../../utils/app_dialog';
+import { LoadMoreFooter } from './load_more_footer';
+import { needsRefreshButton, RefreshButtonHeader, RefreshHeader } from './refresh_header';
+
+/** The list a caller scrolls; rows are identified by their index. */
+export type ListScrollController = RefObject<FlashListRef<number> | null>;
+
+export type PagingListViewProps = {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  onRefresh: () => Promise<void>;
+  scrollController: ListScrollController;
+  emptyView?: ReactNode;
+  enablePullUp?: boolean;
+  onLoadMore?: () => Promise<void>;
+};
+
+/**
+ * Runs a list action with its spinner on. A failure always ends the spinner and is shown and
+ * recorded, so the list never spins forever.
+ */
+function useListAction(action: (() => Promise<void>) | undefined) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const actionRef = useRef(action);
+  useEffect(() => {
+    actionRef.current = action;
+  }, [action]);
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await actionRef.current?.();
+    } catch (error) {
+      const exception = asException(error);
+      Logger.error(exception, exception.stack);
+      void AppDialog.showErrorDialog();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return [busy, run] as const;
+}
+
+/** A list with pull-to-refresh and, when enabled, loading more at its end. */
+export function PagingListView({
+  itemBuilder,
+  itemCount,
+  onRefresh,
+  scrollController,
+  emptyView,
+  enablePullUp = false,
+  onLoadMore,
+}: PagingListViewProps) {
+  const [refreshing, refresh] = useListAction(onRefresh);
+  const [loadingMore, loadMore] = useListAction(onLoadMore);
+  const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
+  const refreshButton = needsRefreshButton() ? (
+    <RefreshButtonHeader refreshing={refreshing} onRefresh={() => void refresh()} />
+  ) : null;
+  const header = <RefreshHeader refreshing={refreshing} onRefresh={() => void refresh()} />;
+
+  if (itemCount === 0 && emptyView !== undefined) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={header}>
+        {refreshButton}
+        {emptyView}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      ref={scrollController}
+      data={indices}
+      keyExtractor={(index) => String(index)}
+      renderItem={({ item }) => <>{itemBuilder(item)}</>}
+      refreshControl={header}
+      ListHeaderComponent={refreshButton}
+      ListFooterComponent={loadingMore ? <LoadMoreFooter /> : null}
+      onEndReached={enablePullUp ? () => void loadMore() : undefined}
+      showsVerticalScrollIndicator
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { categoryTabNavigationProvider } from '../../../models/app_navigation/app_navigation_state';
+import { ArticleCategoryType } from '../../../models/entities/article_category';
+import { Analytics, analyticsProvider } from '../../../models/services/analytics';
+import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
+import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
+import { createRootContainer, overrideService, type RootContainer } from '../../../provider/root_container';
+import { Application, applicationProvider } from '../../../utils/application';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
+import { App } from '../app/app';
+import { rootNavigationRef } from '../root/root_navigation';
+
+const labels = ['ビューティ', '夫婦・恋愛', 'フード', 'くらし', '子育て', 'タイムライン', 'コミックエッセイ', '完結コミック', '連載', 'ランキング'];
+
+let container: RootContainer;
+let analytics: LocalAnalytics;
+let opener: LocalUrlOpener;
+
+async function startWith({ appVersion = '1.0.0', remote = {} as Record<string, string> } = {}) {
+  container = createRootContainer();
+  analytics = new LocalAnalytics();
+  overrideService(container, analyticsProvider, new Analytics(analytics));
+  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig(remote));
+  await remoteConfig.initRemoteConfig();
+  overrideService(container, firebaseRemoteConfigServiceProvider, remoteConfig);
+  overrideService(
+    container,
+    applicationProvider,
+    new Application({ version: async () => appVersion, packageName: async () => 'jp.zorva.topics' }),
+  );
+  render(<App container={container} />);
+  await screen.findByRole('tab', { name: 'タイムライン' });
+  await act(async () => undefined);
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected && labels.includes(tab.props.accessibilityLabel));
+const homeScreenViews = () => analytics.entries.filter((entry) => entry.kind === 'screenView' && entry.screenName === 'home');
+
+beforeEach(() => {
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  opener = new LocalUrlOpener();
+  setUrlOpenerForTesting(opener);
+});
+
+describe('HomeScreen', () => {
+  it('shows the ten categories in order with the timeline selected, logs its screen view, and its logo opens the service site', async () => {
+    await startWith();
+    const categoryTabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel).filter((label) => labels.includes(label));
+    expect(categoryTabs).toEqual(labels);
+    expect(selectedTab()?.props.accessibilityLabel).toBe('タイムライン');
+    expect(homeScreenViews()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'ゾルヴァカヴレル' })));
+    expect(opener.opened.map((entry) => entry.url)).toEqual(['https://www.example.com/']);
+  });
+
+  it('switches category on a tab tap', async () => {
+    await startWith();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'フード' })));
+    expect(selectedTab()?.props.accessibilityLabel).toBe('フード');
+    // The tab's label, and the category's own page under the bar.
+    expect(screen.getAllByText('フード')).toHaveLength(2);
+  });
+
+  it('moves to a category that another screen jumps to', async () => {
+    await startWith();
+    await act(async () => container.set(categoryTabNavigationProvider, ArticleCategoryType.ranking));
+    expect(selectedTab()?.props.accessibilityLabel).toBe('ランキング');
+  });
+
+  it.each([
+    ['the default required version', '1.0.0', {}],
+    ['an app at the required version', '2.0.0', { required_app_version: '2.0.0' }],
+    ['an unreadable required version', '1.0.0', { required_app_version: 'latest' }],
+  ])('asks for no update with %s', async (_case, appVersion, remote) => {
+    await startWith({ appVersion, remote });
+    expect(screen.queryByText('アップデートのお願い')).toBeNull();
+  });
+
+  it('forces the update of an older app: the button opens the store and the dialog stays', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const addListener = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      backHandlers.push(handler);
+      return addListener(name, handler);
+    });
+    await startWith({ appVersion: '1.9.9', remote: { required_app_version: '2.0.0' } });
+    expect(screen.getByRole('header', { name: 'アップデートのお願い' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '今すぐアップデート' })));
+    expect(opener.opened.map((entry) => entry.url)).toEqual(['https://play.google.com/store/apps/details?id=jp.zorva.topics']);
+    act(() => void backHandlers.at(-1)?.());
+    expect(screen.getByRole('header', { name: 'アップデートのお願い' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
+  it('pushes the notices and search pages, and logs the screen view again on return', async () => {
+    await startWith();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お知らせ' })));
+    expect(await screen.findByRole('header', { name: 'InformationList' })).toBeOnTheScreen();
+    await act(async () => rootNavigationRef.goBack());
+    expect(homeScreenViews()).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'さがす' })));
+    expect(await screen.findByRole('header', { name: 'Search' })).toBeOnTheScreen();
+  });
+});
