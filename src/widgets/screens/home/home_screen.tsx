@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currentHomeCategoryIndexProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AppColors } from '../../../utils/app_colors';
 import { useScreenContext } from '../root/use_screen_context';
@@ -26,6 +27,7 @@ const categoryScreens = ArticleCategoryType.values.map((category) => ({
 export function HomeScreen() {
   const viewModel = useAtomValue(homeViewModelProvider);
   const context = useScreenContext();
+  const setCurrentCategory = useSetAtom(currentHomeCategoryIndexProvider);
 
   const checked = useRef(false);
   useEffect(() => {
@@ -50,6 +52,13 @@ export function HomeScreen() {
         initialRouteName={ArticleCategoryType.timeline.name}
         tabBar={(props) => <HomeTabBar {...props} context={context} />}
         screenOptions={{ lazy: true }}
+        // A repeated tap on the home tab scrolls the list of the category shown now.
+        screenListeners={{
+          state: (event) => {
+            const index = (event.data as { state?: { index?: number } }).state?.index;
+            if (index !== undefined) setCurrentCategory(index);
+          },
+        }}
       >
         {categoryScreens.map(({ category, component }) => (
           <CategoryTab.Screen key={category.name} name={category.name} component={component} options={{ title: category.label }} />
