@@ -74,7 +74,8 @@ export class RewardAd {
         onDismissed: () => {
           void (async () => {
             this.release(ad);
-            await ad.dispose();
+            // A failed dispose must not leave the holder unable to show the next video.
+            await settle(ad.dispose());
             this.showing = false;
             void this.getRewardAd();
             await settle(reward);
@@ -116,7 +117,7 @@ export class RewardAd {
   }
 }
 
-/** Waits for a reward callback's work; its failure is the callback's own and is recorded there. */
+/** Waits for work whose failure must not stop what follows; an exception is recorded. */
 async function settle(work: Promise<unknown> | null): Promise<void> {
   try {
     await work;
