@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       'expo-sqlite',
+      // The ads SDK refuses to start without its app id in the manifest.
+      ['react-native-google-mobile-ads', { androidAppId: settings.ads.appId }],
     ],
     extra: { settings },
   };

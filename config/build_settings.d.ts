@@ -25,6 +25,33 @@ export type BuildSettings = {
   storeHost: string;
   pages: OutsidePages;
   firebase: FirebaseOptionsSettings;
+  ads: AdSettings;
+};
+
+export type BannerPositionName =
+  | 'articleHeader'
+  | 'webtoonBottom'
+  | 'relateBottom'
+  | 'rankingBottom'
+  | 'articleBottom'
+  | 'debugBanner'
+  | 'debugRectangle'
+  | 'commentListBottom';
+
+/** The app's own ad units; empty in development builds, which use the vendor's sample units. */
+export type AdSettings = {
+  /** The ads SDK's app id, written into the Android manifest. */
+  appId: string;
+  production: {
+    articleList: string[];
+    largeArticleList: string[];
+    commentList: string[];
+    banners: Record<BannerPositionName, string>;
+    interstitial: string;
+    rewarded: string;
+  };
+  /** Units of the stage build's debug screen. */
+  stage: { rewarded: string; interstitial: string; nativeListItem: string; nativeCard: string };
 };
 
 /** Web pages the app opens outside itself. */
@@ -44,8 +71,11 @@ export declare const developmentDefaults: {
   readonly samplePort: number;
   readonly pages: Readonly<OutsidePages>;
   readonly storeHost: string;
+  readonly adsAppId: string;
   readonly firebase: Readonly<FirebaseOptionsSettings>;
 };
+
+export declare const bannerPositionOrder: readonly BannerPositionName[];
 
 export declare function sampleApiOrigin(port: number): string;
 

@@ -21,6 +21,8 @@ const developmentDefaults = Object.freeze({
     serviceSite: 'https://www.example.com/',
   }),
   storeHost: 'https://play.google.com',
+  // The ad vendor's published sample app id: development builds count no real impression.
+  adsAppId: 'ca-app-pub-3940256099942544~3347511713',
   firebase: Object.freeze({
     apiKey: 'devFirebaseKey0000000000000000000000000',
     appId: '1:000000000000:android:0000000000000000',
@@ -29,6 +31,24 @@ const developmentDefaults = Object.freeze({
     databaseURL: 'https://zorva-development.firebaseio.com',
     storageBucket: 'zorva-development.appspot.com',
   }),
+});
+
+// How many units each comma-separated list of ad units holds, and in which order.
+const bannerPositionOrder = Object.freeze([
+  'articleHeader',
+  'webtoonBottom',
+  'relateBottom',
+  'rankingBottom',
+  'articleBottom',
+  'debugBanner',
+  'debugRectangle',
+  'commentListBottom',
+]);
+const adUnitListLengths = Object.freeze({
+  AD_NATIVE_UNITS: 7,
+  AD_LARGE_NATIVE_UNITS: 7,
+  AD_COMMENT_BANNER_UNITS: 6,
+  AD_BANNER_UNITS: bannerPositionOrder.length,
 });
 
 function sampleApiOrigin(port) {
@@ -63,6 +83,18 @@ function readBuildSettings(env) {
     stage: appEnv === 'stage' || appEnv === 'test',
     production: appEnv === 'production',
   };
+  // Production units serve production, stage (rewarded) and test (list tables) builds; the
+  // stage units only the stage build's debug screen. Development builds use the sample units.
+  const adUnitList = (name) => {
+    const text = value(name, '', true);
+    const ids = text === '' ? [] : text.split(',').map((id) => id.trim());
+    if (!dev && text !== '' && (ids.length !== adUnitListLengths[name] || ids.some((id) => id === ''))) {
+      throw new Error(`${name} must list ${adUnitListLengths[name]} ad unit ids separated by commas`);
+    }
+    return ids;
+  };
+  const stageUnit = (name) => value(name, '', appEnv === 'stage');
+  const bannerUnits = adUnitList('AD_BANNER_UNITS');
   const settings = {
     appEnv,
     // A development build in a browser talks to the server that served it, whatever its port.
@@ -91,6 +123,23 @@ function readBuildSettings(env) {
       helpCentreEnquiryForm: value('HELP_ENQUIRY_FORM_URL', developmentDefaults.pages.helpCentreEnquiryForm),
       serviceSite: value('SERVICE_SITE_URL', developmentDefaults.pages.serviceSite),
     },
+    ads: {
+      appId: value('ADS_APP_ID', developmentDefaults.adsAppId),
+      production: {
+        articleList: adUnitList('AD_NATIVE_UNITS'),
+        largeArticleList: adUnitList('AD_LARGE_NATIVE_UNITS'),
+        commentList: adUnitList('AD_COMMENT_BANNER_UNITS'),
+        banners: Object.fromEntries(bannerPositionOrder.map((position, index) => [position, bannerUnits[index] ?? ''])),
+        interstitial: value('AD_INTERSTITIAL_UNIT', ''),
+        rewarded: value('AD_REWARDED_UNIT', ''),
+      },
+      stage: {
+        rewarded: stageUnit('AD_STAGE_REWARDED_UNIT'),
+        interstitial: stageUnit('AD_STAGE_INTERSTITIAL_UNIT'),
+        nativeListItem: stageUnit('AD_STAGE_NATIVE_UNIT'),
+        nativeCard: stageUnit('AD_STAGE_LARGE_NATIVE_UNIT'),
+      },
+    },
     firebase: {
       apiKey: value('FIREBASE_API_KEY', developmentDefaults.firebase.apiKey),
       appId: value('FIREBASE_APP_ID', developmentDefaults.firebase.appId),
@@ -104,4 +153,4 @@ function readBuildSettings(env) {
   return settings;
 }
 
-module.exports = { developmentDefaults, sampleApiOrigin, readBuildSettings };
+module.exports = { developmentDefaults, bannerPositionOrder, sampleApiOrigin, readBuildSettings };

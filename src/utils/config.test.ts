@@ -41,6 +41,13 @@ describe('readBuildSettings', () => {
     HELP_FAQ_URL: 'https://h',
     HELP_ENQUIRY_FORM_URL: 'https://h/f',
     SERVICE_SITE_URL: 'https://w',
+    ADS_APP_ID: 'ca-app-pub-1~1',
+    AD_NATIVE_UNITS: 'n1,n2,n3,n4,n5,n6,n7',
+    AD_LARGE_NATIVE_UNITS: 'l1,l2,l3,l4,l5,l6,l7',
+    AD_COMMENT_BANNER_UNITS: 'c1,c2,c3,c4,c5,c6',
+    AD_BANNER_UNITS: 'b1,b2,b3,b4,b5,b6,b7,b8',
+    AD_INTERSTITIAL_UNIT: 'i',
+    AD_REWARDED_UNIT: 'r',
   };
 
   it('gives a production build no non-production credentials, even when they are set', () => {
@@ -52,6 +59,18 @@ describe('readBuildSettings', () => {
     const { API_KEY: _omitted, ...withoutKey } = production;
     expect(() => readBuildSettings(withoutKey)).toThrow('API_KEY');
     expect(() => readBuildSettings({ APP_ENV: 'stage' })).toThrow(/API_HOST_STAGE.*BASIC_AUTH_USER|BASIC_AUTH_USER.*API_HOST_STAGE/s);
+  });
+
+  it('reads the ad units of a production build, banners by position, and refuses a short list', () => {
+    const { ads } = readBuildSettings(production);
+    expect(ads.production.articleList).toEqual(['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7']);
+    expect(ads.production.banners).toMatchObject({ articleHeader: 'b1', debugRectangle: 'b7', commentListBottom: 'b8' });
+    expect(() => readBuildSettings({ ...production, AD_COMMENT_BANNER_UNITS: 'c1,c2' })).toThrow(
+      'AD_COMMENT_BANNER_UNITS must list 6 ad unit ids',
+    );
+    expect(() => readBuildSettings({ ...production, APP_ENV: 'stage', BASIC_AUTH_USER: 'u', BASIC_AUTH_PASSWORD: 'p', API_HOST_STAGE: 'https://s' })).toThrow(
+      /AD_STAGE_REWARDED_UNIT/,
+    );
   });
 
   it('points a development build at the sample API on the port it is served from', () => {

@@ -1,0 +1,137 @@
+import { atomFamily } from 'jotai-family';
+
+import type { AdsPort, RewardedAdHandle, RewardItem } from '../../platform/ads';
+import { AdException, noFillErrorCode } from '../../platform/ads';
+import { serviceAtom } from '../../provider/service_atom';
+import { AppDialog } from '../../utils/app_dialog';
+import { asException } from '../../utils/app_exception';
+import type { ScreenContext } from '../app_navigation/screen_context';
+import { Logger } from '../services/logger';
+import { adsPortProvider } from './ads_port_provider';
+import { RewardAdHelper } from './ad_units';
+
+export type OnUserEarnedReward = (ad: RewardedAdHandle, reward: RewardItem) => unknown;
+
+/**
+ * Keeps one rewarded video loaded ahead of time and shows it on request. A held video is used
+ * once; closing it or its failure to show requests the next one at once.
+ */
+export class RewardAd {
+  private rewardedAd: RewardedAdHandle | null = null;
+  private lastLoadError: AdException | null = null;
+  /** Set from the moment a video is handed to the SDK until it has closed or failed. */
+  private showing = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly port: Pick<AdsPort, 'loadRewarded'>,
+    private readonly unitId: () => string = () => RewardAdHelper.rewardAdUnitId(),
+  ) {}
+
+  build(): void {
+    void this.getRewardAd();
+  }
+
+  get hasAd(): boolean {
+    return this.rewardedAd !== null;
+  }
+
+  async showRewardAd(
+    context: ScreenContext,
+    onUserEarnedReward: OnUserEarnedReward,
+    { onAdShowed }: { onAdShowed?: () => unknown } = {},
+  ): Promise<void> {
+    // A second tap while the video is up must not show (or reward) the same video again.
+    if (this.showing) return;
+    try {
+      if (this.lastLoadError?.code === noFillErrorCode) {
+        await this.getRewardAd();
+        if (this.lastLoadError?.code === noFillErrorCode) {
+          if (context.isMounted()) await AppDialog.showFailedToPrepareRewardAd();
+          return;
+        }
+      }
+      const ad = this.rewardedAd;
+      if (ad === null) {
+        if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
+        return;
+      }
+      this.showing = true;
+      // The reward is granted once per video, and whatever it saves is done before the
+      // caller's after-close step reads it, even when the reader closes the video at once.
+      let reward: Promise<unknown> | null = null;
+      let failed = false;
+      ad.setFullScreenCallbacks({
+        onFailedToShow: (error) => {
+          failed = true;
+          this.showing = false;
+          Logger.error(error, error.stack);
+          if (context.isMounted()) void AppDialog.showFailedToShowRewardAd();
+          this.release(ad);
+          void ad.dispose();
+          void this.getRewardAd();
+        },
+        onDismissed: () => {
+          void (async () => {
+            this.release(ad);
+            // A failed dispose must not leave the holder unable to show the next video.
+            await settle(ad.dispose());
+            this.showing = false;
+            void this.getRewardAd();
+            await settle(reward);
+            await onAdShowed?.();
+          })();
+        },
+      });
+      await ad.setImmersiveMode(true);
+      await ad.show((item) => {
+        if (reward !== null || failed) return;
+        reward = (async () => onUserEarnedReward(ad, item))();
+      });
+    } catch (error) {
+      this.showing = false;
+      const exception = asException(error);
+      Logger.error(exception, exception.stack);
+      if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
+    }
+  }
+
+  /** One request, never repeated on failure: only a close, a show failure or the no-fill retry asks again. */
+  private async getRewardAd(): Promise<void> {
+    try {
+      this.rewardedAd = await this.port.loadRewarded(this.unitId());
+      this.lastLoadError = null;
+    } catch (error) {
+      this.rewardedAd = null;
+      if (error instanceof AdException) {
+        Logger.error(error);
+        this.lastLoadError = error;
+      }
+      const exception = asException(error);
+      Logger.error(exception, exception.stack);
+    }
+  }
+
+  private release(ad: RewardedAdHandle): void {
+    if (this.rewardedAd === ad) this.rewardedAd = null;
+  }
+}
+
+/** Waits for work whose failure must not stop what follows; an exception is recorded. */
+async function settle(work: Promise<unknown> | null): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    const exception = asException(error);
+    Logger.error(exception, exception.stack);
+  }
+}
+
+/** One holder per unit id, kept for the app's life; reading a member preloads its video. */
+export const rewardAdProvider = atomFamily((adUnitId: string) =>
+  serviceAtom((get) => {
+    const holder = new RewardAd(adUnitId, get(adsPortProvider));
+    holder.build();
+    return holder;
+  }),
+);
