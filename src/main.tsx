@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { exposeLocalDatabaseForDevelopment } from './models/repositories/local_database_development_hook';
+import { adsPortProvider } from './models/ad/ads_port_provider';
 import { favoriteArticleRepositoryProvider } from './models/repositories/favorite_article_repository';
 import { userRepositoryProvider } from './models/repositories/user_repository';
 import { preferenceProvider } from './models/preference/preference';
@@ -55,7 +56,7 @@ export function startApp(): void {
     remoteConfig: container.get(firebaseRemoteConfigServiceProvider),
     favorites: container.get(favoriteArticleRepositoryProvider),
     startDynamicLinks: () => void DynamicLink.instance,
-    initializeAds: async () => undefined,
+    initializeAds: () => container.get(adsPortProvider).initialize(),
     firstFrame,
     startApp: mount,
   });

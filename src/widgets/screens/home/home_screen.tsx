@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentHomeCategoryIndexProvider } from '../../../models/app_navigation/app_navigation_state';
@@ -11,7 +11,9 @@ import { useScreenContext } from '../root/use_screen_context';
 import { categoryPlaceholder } from './children/category_placeholder';
 import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
-import { homeViewModelProvider } from './home_view_model';
+import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
+import { HomeScrollReporter } from './home_scroll_controller';
+import { createHomeViewModel } from './home_view_model';
 
 type HomeTabParamList = Record<string, undefined>;
 
@@ -25,7 +27,9 @@ const categoryScreens = ArticleCategoryType.values.map((category) => ({
 
 /** The home tab's first screen: the ten category tabs, the timeline first. */
 export function HomeScreen() {
-  const viewModel = useAtomValue(homeViewModelProvider);
+  const store = useStore();
+  const viewModel = useMemo(() => createHomeViewModel(store), [store]);
+  const [scrolling, setScrolling] = useState(false);
   const context = useScreenContext();
   const setCurrentCategory = useSetAtom(currentHomeCategoryIndexProvider);
 
@@ -48,27 +52,32 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <CategoryTab.Navigator
-        initialRouteName={ArticleCategoryType.timeline.name}
-        tabBar={(props) => <HomeTabBar {...props} context={context} />}
-        screenOptions={{ lazy: true }}
-        // A repeated tap on the home tab scrolls the list of the category shown now.
-        screenListeners={{
-          state: (event) => {
-            const index = (event.data as { state?: { index?: number } }).state?.index;
-            if (index !== undefined) setCurrentCategory(index);
-          },
-        }}
-      >
-        {categoryScreens.map(({ category, component }) => (
-          <CategoryTab.Screen key={category.name} name={category.name} component={component} options={{ title: category.label }} />
-        ))}
-      </CategoryTab.Navigator>
-      {/* The hide-ads floating button (HiddenAdButton) sits here, above the category tabs. */}
+      <HomeScrollReporter.Provider value={setScrolling}>
+        <CategoryTab.Navigator
+          initialRouteName={ArticleCategoryType.timeline.name}
+          tabBar={(props) => <HomeTabBar {...props} context={context} />}
+          screenOptions={{ lazy: true }}
+          // A repeated tap on the home tab scrolls the list of the category shown now.
+          screenListeners={{
+            state: (event) => {
+              const index = (event.data as { state?: { index?: number } }).state?.index;
+              if (index !== undefined) setCurrentCategory(index);
+            },
+          }}
+        >
+          {categoryScreens.map(({ category, component }) => (
+            <CategoryTab.Screen key={category.name} name={category.name} component={component} options={{ title: category.label }} />
+          ))}
+        </CategoryTab.Navigator>
+      </HomeScrollReporter.Provider>
+      <View style={styles.floating} pointerEvents="box-none">
+        <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
 });

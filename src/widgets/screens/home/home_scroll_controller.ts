@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type RefObject, useEffect } from 'react';
+import { createContext, type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
 
 import { appRefresherProvider } from '../../../models/app_refresher/app_refresher';
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
@@ -25,5 +25,24 @@ export function useScrollToTopOnRefresh(category: ArticleCategoryType, controlle
         if (index === category.index) HomeScrollController.toTopScroll(controller);
       }),
     [refresher, category, controller],
+  );
+}
+
+/**
+ * The home lists report the reader's scrolling here: toward the end fades the hide-ads button,
+ * toward the start brings it back. A list outside the home screen reports to nobody.
+ */
+export const HomeScrollReporter = createContext<(towardEnd: boolean) => void>(() => undefined);
+
+/** A scroll handler for a home list: reports the direction of each reader-driven move. */
+export function useHomeScrollReport(): (offsetY: number) => void {
+  const report = useContext(HomeScrollReporter);
+  const last = useRef(0);
+  return useCallback(
+    (offsetY: number) => {
+      if (offsetY !== last.current) report(offsetY > last.current);
+      last.current = offsetY;
+    },
+    [report],
   );
 }

@@ -1,11 +1,17 @@
-import { atom } from 'jotai';
-
-import { type Analytics, analyticsProvider, ScreenName } from '../../../models/services/analytics';
+import type { ScreenContext } from '../../../models/app_navigation/screen_context';
+import { RewardAdHelper } from '../../../models/ad/ad_units';
+import {
+  articleDetailWatchedRewardDeadlineProvider,
+  shouldShowHidingAdBannerProvider,
+} from '../../../models/ad/hide_ad_state';
+import { type RewardAd, rewardAdProvider } from '../../../models/ad/reward_ad';
+import { type Analytics, analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { Logger } from '../../../models/services/logger';
 import {
   type FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
 } from '../../../models/services/remote_config';
+import type { RootContainer } from '../../../provider/root_container';
 import { asException } from '../../../utils/app_exception';
 import { type Application, applicationProvider } from '../../../utils/application';
 
@@ -14,13 +20,37 @@ function record(error: unknown): void {
   Logger.error(exception, exception.stack);
 }
 
-/** The home screen's rules: its screen view and the forced-update check. */
+export type HideAdActions = {
+  /** Starts the ad-free time that a watched video earned. */
+  saveDeadline(): Promise<void>;
+  /** Counts one video watched from the floating button. */
+  incrementCount(): Promise<void>;
+};
+
+/** The home screen's rules: its screen view, the forced-update check and the hide-ads video. */
 export class HomeViewModel {
   constructor(
     private readonly analytics: Analytics,
     private readonly remoteConfig: FirebaseRemoteConfigService,
     private readonly application: Application,
+    /** Read while the home screen lives, so its rewarded video stays loaded. */
+    private readonly rewardAd: RewardAd,
+    private readonly hideAds: HideAdActions,
   ) {}
+
+  /**
+   * Shows the rewarded video; an earned reward starts the ad-free time. Once the video has run
+   * (or its failure dialog closed) the watch is logged and counted.
+   */
+  async showRewardAd(context: ScreenContext): Promise<void> {
+    await this.rewardAd.showRewardAd(context, () => this.hideAds.saveDeadline());
+    try {
+      await this.analytics.logEvent(Event.watchRewardAdForHidingAd);
+    } catch (error) {
+      record(error);
+    }
+    await this.hideAds.incrementCount();
+  }
 
   /** Logs the home screen view; a failed log never reaches the screen. */
   async onDisplay(): Promise<void> {
@@ -49,7 +79,16 @@ export class HomeViewModel {
   }
 }
 
-export const homeViewModelProvider = atom(
-  (get) =>
-    new HomeViewModel(get(analyticsProvider), get(firebaseRemoteConfigServiceProvider), get(applicationProvider)),
-);
+/** The home screen's view model over the root container; the screen makes one for its life. */
+export function createHomeViewModel(container: RootContainer): HomeViewModel {
+  return new HomeViewModel(
+    container.get(analyticsProvider),
+    container.get(firebaseRemoteConfigServiceProvider),
+    container.get(applicationProvider),
+    container.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId())),
+    {
+      saveDeadline: () => container.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'),
+      incrementCount: () => container.set(shouldShowHidingAdBannerProvider),
+    },
+  );
+}
