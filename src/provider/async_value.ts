@@ -29,3 +29,15 @@ export function asyncValue<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>>
     return value.ok ? { kind: 'data', data: value.data } : { kind: 'error', error: value.error };
   });
 }
+
+/** The same state with its data (and the data a loading state keeps) passed through `map`. */
+export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
+  switch (value.kind) {
+    case 'loading':
+      return { kind: 'loading', previous: value.previous === undefined ? undefined : map(value.previous) };
+    case 'error':
+      return value;
+    case 'data':
+      return { kind: 'data', data: map(value.data) };
+  }
+}
