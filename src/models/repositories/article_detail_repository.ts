@@ -18,7 +18,7 @@ import {
   SeriesRewardParts,
   TagRelatedArticle,
 } from '../entities/article_detail_parts';
-import { RankingArticle } from '../entities/ranking';
+import type { RankingArticle } from '../entities/ranking';
 import {
   ArticleDetailBlock,
   ArticleDetailFeedRelatedLink,
@@ -29,6 +29,7 @@ import {
 import { Logger } from '../services/logger';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
+import { rankedArticle } from './article_repository';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, recordException, requireBody } from './repository_errors';
 import { fetchStyleSheet, realTiming, type RetryTiming } from './style_sheet_fetch';
@@ -167,18 +168,7 @@ export class ArticleDetailRepository {
   getRankingParts(rankingCategory: string): Promise<RankingArticle[]> {
     return recordAndRethrow(async () => {
       const response = await this.api.getCategoryRanking({ rankingCategory });
-      return requireBody(response.data, 'List<PartsRankingDtoCategoryRankingResponseDto>').map(
-        (row) =>
-          new RankingArticle({
-            articleCode: row.articleCode,
-            title: row.title,
-            packageCode: row.packageCode,
-            isAd: row.isAd,
-            imageUrl: row.imageUrl,
-            rank: row.rank,
-            webUrl: row.articleWebUrl,
-          }),
-      );
+      return requireBody(response.data, 'List<PartsRankingDtoCategoryRankingResponseDto>').map(rankedArticle);
     });
   }
 

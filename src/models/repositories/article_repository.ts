@@ -26,6 +26,21 @@ function listArticle(row: ListRow): Article {
   });
 }
 
+type RankedRow = { articleCode: string; title: string; packageCode: string; isAd: boolean; imageUrl: string; rank: number; articleWebUrl: string };
+
+/** A ranked row, of the ranking tab and of the article page's category ranking alike. */
+export function rankedArticle(row: RankedRow): RankingArticle {
+  return new RankingArticle({
+    articleCode: row.articleCode,
+    title: row.title,
+    packageCode: row.packageCode,
+    isAd: row.isAd,
+    imageUrl: row.imageUrl,
+    rank: row.rank,
+    webUrl: row.articleWebUrl,
+  });
+}
+
 /** The article lists of the home tabs and of search; every call is one request. */
 export class ArticleRepository {
   constructor(private readonly api: DefaultApi) {}
@@ -63,19 +78,7 @@ export class ArticleRepository {
                 webUrl: event.articleWebUrl,
               }),
             ];
-      for (const row of body.rankingArticleList) {
-        rows.push(
-          new RankingArticle({
-            articleCode: row.articleCode,
-            title: row.title,
-            packageCode: row.packageCode,
-            isAd: row.isAd,
-            imageUrl: row.imageUrl,
-            rank: row.rank,
-            webUrl: row.articleWebUrl,
-          }),
-        );
-      }
+      rows.push(...body.rankingArticleList.map(rankedArticle));
       return rows;
     });
   }
