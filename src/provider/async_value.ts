@@ -64,3 +64,15 @@ export function useAsyncValue<T>(load: () => Promise<T>): AsyncValue<T> {
   }, [load]);
   return state.load === load ? state.value : loadingNothing;
 }
+
+/** The same state with its data (and the data a loading state keeps) passed through `map`. */
+export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
+  switch (value.kind) {
+    case 'loading':
+      return { kind: 'loading', previous: value.previous === undefined ? undefined : map(value.previous) };
+    case 'error':
+      return value;
+    case 'data':
+      return { kind: 'data', data: map(value.data) };
+  }
+}

@@ -18,3 +18,24 @@ export function serviceAtom<T>(build: (get: Getter) => T): ServiceAtom<T> {
     (_get, set, next: Override<T>) => set(override, next),
   );
 }
+
+/**
+ * An app-wide service that can replace itself: `rebuild` (handed to its factory) makes a new
+ * one, so that every provider reading it builds again.
+ */
+export function rebuildableServiceAtom<T>(build: (get: Getter, rebuild: () => void) => T): ServiceAtom<T> {
+  const override = atom<Override<T>>(null);
+  const generation = atom(0);
+  // A rebuild comes later, from inside the service, so it needs the store itself: the same
+  // hook jotai's own unwrap uses to reach its store.
+  const bump = atom<{ run: () => void }>({ run: () => undefined });
+  bump.INTERNAL_onInit = (store) => store.set(bump, { run: () => store.set(generation, (n) => n + 1) });
+  const built = atom((get) => {
+    get(generation);
+    return { value: build(get, () => get(bump).run()) };
+  });
+  return atom(
+    (get) => get(override)?.value ?? get(built).value,
+    (_get, set, next: Override<T>) => set(override, next),
+  );
+}

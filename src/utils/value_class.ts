@@ -6,6 +6,8 @@ export type ValueMethods<F extends object> = {
   copyWith(changes: Partial<F>): Readonly<F> & ValueMethods<F>;
   /** The class name, then each field name and value in parentheses. */
   toString(): string;
+  /** Equal values give equal hashes, so values can key per-row view models and maps. */
+  hashCode(): number;
 };
 
 export type ValueConstructor<F extends object> = new (fields: F) => Readonly<F> & ValueMethods<F>;
@@ -39,6 +41,13 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+/** A 32-bit hash of a text; values hash their text form, which equal values share. */
+export function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
 /**
  * Makes the base class of an immutable value:
  *   export class Banner extends valueClass<{ seriesCode: string }>('Banner') {}
@@ -63,6 +72,10 @@ export function valueClass<F extends object>(name: string): ValueConstructor<F> 
 
     toString(): string {
       return dataText(name, this);
+    }
+
+    hashCode(): number {
+      return textHash(this.toString());
     }
   }
   return Value as unknown as ValueConstructor<F>;

@@ -1,10 +1,9 @@
-import { Openapi } from '../../openapi/src/openapi';
 import type { DefaultApi } from '../../openapi/src/api/default_api';
-import { serviceAtom } from '../../provider/service_atom';
-import { rebuildAppDioProvider } from '../api/app_dio_providers';
+import { rebuildableServiceAtom } from '../../provider/service_atom';
 import { Article } from '../entities/article';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
+import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, recordAndSwallow, recordException, requireBody } from './repository_errors';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
 
@@ -53,29 +52,36 @@ export class FavoriteArticleRepository {
     });
   }
 
-  async registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<void> {
-    const userCode = await this.users.getUserId();
-    await recordAndSwallow(() => this.api.registerFavoriteArticleList({ userCode, articleCodeList }));
+  /** Resolves whether the server took the list. */
+  async registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<boolean> {
+    return this.uploadFavoriteArticleList(await this.users.getUserId(), articleCodeList);
   }
 
-  /** Uploads, once per installation, the favourites the former app handed over. */
+  /**
+   * Uploads, once per installation, the favourites the former app handed over. It counts as
+   * done only once the server took the list, so a failed upload is tried again at the next
+   * start; without a user code yet there is nobody to give them to, and it waits as well.
+   */
   async migrateFavoriteArticleList(): Promise<void> {
     try {
       if (await this.preference.getBool(PreferenceKey.isFavoriteArticlesMigrated)) return;
+      const userCode = await this.users.getUserId();
+      if (userCode === '') return;
       const ids = await this.preference.getStringList(PreferenceKey.favoriteArticleIds);
-      await this.registerFavoriteArticleList(ids);
-      await this.preference.setBool(PreferenceKey.isFavoriteArticlesMigrated, true);
+      if (await this.uploadFavoriteArticleList(userCode, ids)) {
+        await this.preference.setBool(PreferenceKey.isFavoriteArticlesMigrated, true);
+      }
     } catch (error) {
       recordException(error);
     }
   }
+
+  private uploadFavoriteArticleList(userCode: string, articleCodeList: readonly string[]): Promise<boolean> {
+    return recordAndSwallow(() => this.api.registerFavoriteArticleList({ userCode, articleCodeList }));
+  }
 }
 
-export const favoriteArticleRepositoryProvider = serviceAtom(
-  (get) =>
-    new FavoriteArticleRepository(
-      new Openapi(get(rebuildAppDioProvider)).getDefaultApi(),
-      get(preferenceProvider),
-      get(userRepositoryProvider),
-    ),
+/** Replaces itself after every favourite write the server took, so every favourite store and mark reloads. */
+export const favoriteArticleRepositoryProvider = rebuildableServiceAtom(
+  (get, rebuild) => new FavoriteArticleRepository(defaultApiOf(get), get(preferenceProvider), get(userRepositoryProvider), rebuild),
 );

@@ -79,7 +79,7 @@ describe('FavoriteArticleRepository.migrateFavoriteArticleList', () => {
     return new FavoriteArticleRepository(api, preference, new UserRepository(api, preference));
   }
 
-  it('uploads the handed-over ids once, and sets its flag even when the upload failed', async () => {
+  it('uploads the handed-over ids once the server took them, and never twice', async () => {
     const preference = new Preference(new MemoryKeyValueStore());
     await preference.setString(PreferenceKey.userId, 'U1');
     await preference.setStringList(PreferenceKey.favoriteArticleIds, ['A1', 'A2']);
@@ -88,10 +88,21 @@ describe('FavoriteArticleRepository.migrateFavoriteArticleList', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain('/article/favorite/list/register?');
     expect(seen[0]).toContain('userCode=U1&articleCodeList=A1&articleCodeList=A2');
+  });
 
-    const failing = new Preference(new MemoryKeyValueStore());
+  it('tries a failed upload again at the next start, and waits for a user code', async () => {
+    const preference = new Preference(new MemoryKeyValueStore());
+    await preference.setStringList(PreferenceKey.favoriteArticleIds, ['A1']);
+    await favorites(preference).migrateFavoriteArticleList();
+    expect(seen).toEqual([]);
+
+    await preference.setString(PreferenceKey.userId, 'U2');
     answer = 'error';
-    await favorites(failing).migrateFavoriteArticleList();
-    expect(await failing.getBool(PreferenceKey.isFavoriteArticlesMigrated)).toBe(true);
+    await favorites(preference).migrateFavoriteArticleList();
+    expect(await preference.getBool(PreferenceKey.isFavoriteArticlesMigrated)).toBe(false);
+    answer = 'sample';
+    await favorites(preference).migrateFavoriteArticleList();
+    expect(seen).toHaveLength(2);
+    expect(await preference.getBool(PreferenceKey.isFavoriteArticlesMigrated)).toBe(true);
   });
 });

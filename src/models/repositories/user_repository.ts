@@ -1,9 +1,8 @@
-import { rebuildAppDioProvider } from '../api/app_dio_providers';
-import { Openapi } from '../../openapi/src/openapi';
 import type { DefaultApi } from '../../openapi/src/api/default_api';
 import { serviceAtom } from '../../provider/service_atom';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
+import { defaultApiOf } from './default_api_of';
 import { recordAndSwallow, recordException, requireBody } from './repository_errors';
 
 /** The reader's server-issued user code, and the push-token registration. */
@@ -35,6 +34,4 @@ export class UserRepository {
   }
 }
 
-export const userRepositoryProvider = serviceAtom(
-  (get) => new UserRepository(new Openapi(get(rebuildAppDioProvider)).getDefaultApi(), get(preferenceProvider)),
-);
+export const userRepositoryProvider = serviceAtom((get) => new UserRepository(defaultApiOf(get), get(preferenceProvider)));

@@ -1,0 +1,135 @@
+import type { Getter, Setter, WritableAtom } from 'jotai';
+import { atom } from 'jotai';
+
+import type { AsyncValue } from './async_value';
+import { asyncValue } from './async_value';
+
+/** What a store's operations may do with the store they belong to. */
+export type NotifierContext<T> = {
+  readonly get: Getter;
+  readonly set: Setter;
+  /** The state as screens see it now. */
+  state(): AsyncValue<T>;
+  /** The data shown now, also while loading; none before the first data and after an error. */
+  currentData(): T | undefined;
+  /** Whether a load of this store (its build or a guarded one) is still running. */
+  isLoading(): boolean;
+  /** Shows loading, keeping the data shown so far. */
+  setLoading(): void;
+  /**
+   * Builds the store again from scratch; any load still running loses its result. Resolves
+   * when the new build has settled.
+   */
+  invalidate(): Promise<void>;
+  /**
+   * Runs one load whose outcome (data, or the error it raised) becomes the state, unless a
+   * rebuild or a later load started meanwhile: then its outcome is dropped.
+   */
+  guard(load: () => Promise<T>): Promise<void>;
+};
+
+type Operation<T> = (context: NotifierContext<T>, ...args: never[]) => Promise<void>;
+type Operations<T> = Readonly<Record<string, Operation<T>>>;
+type ArgsOf<O> = O extends (context: never, ...args: infer A) => Promise<void> ? A : never;
+
+/** One call of a store's operation: its name, then its arguments. */
+export type NotifierCall<M> = { [K in keyof M]: [K, ...ArgsOf<M[K]>] }[keyof M];
+
+export type AsyncNotifierProvider<T, M> = WritableAtom<AsyncValue<T>, NotifierCall<M> | [typeof dispose], Promise<void>>;
+
+/** The call a store gets when its last watcher goes: it starts from scratch when next watched. */
+export const dispose = Symbol('dispose');
+
+type Manual<T> = {
+  /** The build this state belongs to; a newer build makes it stale. */
+  readonly from: Promise<T>;
+  readonly value: AsyncValue<T>;
+  /** Shown only until the build settles (the loading shown by a refresh). */
+  readonly untilBuilt: boolean;
+};
+
+/**
+ * A view model whose state is loading (keeping its previous data), error or data. `build`
+ * tracks what it reads, so the store builds again when any of it changes; the operations
+ * change the state in between. Call one as `set(provider, 'name', ...args)`.
+ */
+export function asyncNotifier<T, M extends Operations<T>>(
+  build: (get: Getter) => Promise<T>,
+  operations: M,
+): AsyncNotifierProvider<T, M> {
+  const generation = atom(0);
+  const built = atom((get) => {
+    get(generation);
+    return build(get);
+  });
+  const builtState = asyncValue(built);
+  const manual = atom<Manual<T> | null>(null);
+  /** The guarded load running now, if any; later ones and rebuilds make it stale. */
+  const running = atom<{ readonly token: object } | null>(null);
+
+  const stateOf = (get: Getter): AsyncValue<T> => {
+    const from = get(built);
+    const shown = get(manual);
+    if (shown?.from !== from) return get(builtState);
+    if (!shown.untilBuilt) return shown.value;
+    const fresh = get(builtState);
+    return fresh.kind === 'loading' ? shown.value : fresh;
+  };
+
+  const context = (get: Getter, set: Setter): NotifierContext<T> => {
+    const currentData = (): T | undefined => {
+      const state = stateOf(get);
+      return state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
+    };
+    const self: NotifierContext<T> = {
+      get,
+      set,
+      state: () => stateOf(get),
+      currentData,
+      isLoading: () => get(running) !== null || get(builtState).kind === 'loading',
+      setLoading: () => {
+        set(manual, { from: get(built), value: { kind: 'loading', previous: currentData() }, untilBuilt: false });
+      },
+      invalidate: async () => {
+        const previous = currentData();
+        set(running, null);
+        set(generation, (n) => n + 1);
+        const from = get(built);
+        set(manual, { from, value: { kind: 'loading', previous }, untilBuilt: true });
+        await from.catch(() => undefined);
+      },
+      guard: async (load) => {
+        const mine = { token: {} };
+        const from = get(built);
+        set(running, mine);
+        let outcome: AsyncValue<T>;
+        try {
+          outcome = { kind: 'data', data: await load() };
+        } catch (error) {
+          outcome = { kind: 'error', error };
+        }
+        if (get(running) !== mine || get(built) !== from) return;
+        set(running, null);
+        set(manual, { from, value: outcome, untilBuilt: false });
+      },
+    };
+    return self;
+  };
+
+  const provider = atom(
+    (get) => stateOf(get),
+    async (get, set, ...call: NotifierCall<M> | [typeof dispose]) => {
+      const [name, ...args] = call;
+      if (name === dispose) {
+        set(running, null);
+        set(manual, null);
+        set(generation, (n) => n + 1);
+        return;
+      }
+      const operation = operations[name] as (context: NotifierContext<T>, ...args: unknown[]) => Promise<void>;
+      await operation(context(get, set), ...args);
+    },
+  );
+  provider.onMount = (setAtom) => () => void setAtom(dispose);
+  return provider;
+}
