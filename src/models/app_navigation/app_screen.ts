@@ -10,6 +10,7 @@ export type AppRouteParams = {
   WebtoonSeriesList: { modal?: boolean };
   WebtoonEpisodeList: { modal: boolean; seriesCode?: string };
   InformationList: Record<string, never>;
+  Information: { informationId: number };
   Search: Record<string, never>;
   MyComment: Record<string, never>;
 };
@@ -24,6 +25,7 @@ export const appScreenNames: readonly AppScreenName[] = [
   'WebtoonSeriesList',
   'WebtoonEpisodeList',
   'InformationList',
+  'Information',
   'Search',
   'MyComment',
 ];

@@ -13,6 +13,7 @@ import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
 import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
 import { HomeScrollReporter } from './home_scroll_controller';
+import { useUnreadNoticesDialog } from './use_unread_notices_dialog';
 import { createHomeViewModel } from './home_view_model';
 
 type HomeTabParamList = Record<string, undefined>;
@@ -42,7 +43,7 @@ export function HomeScreen() {
     });
   }, [viewModel, context]);
 
-  // The unread-notices dialog (InformationDialog with notReadInformationListProvider's list) opens from here, once per screen state.
+  useUnreadNoticesDialog(context);
 
   useFocusEffect(
     useCallback(() => {

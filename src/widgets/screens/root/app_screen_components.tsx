@@ -22,6 +22,7 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   WebtoonSeriesList: pending('WebtoonSeriesList'),
   WebtoonEpisodeList: pending('WebtoonEpisodeList'),
   InformationList: pending('InformationList'),
+  Information: pending('Information'),
   Search: pending('Search'),
   MyComment: pending('MyComment'),
 };

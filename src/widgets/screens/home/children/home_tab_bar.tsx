@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Assets } from '../../../../gen/assets.gen';
 import { categoryTabNavigationProvider } from '../../../../models/app_navigation/app_navigation_state';
+import { notReadInformationListProvider } from '../../../../provider/not_read_information_list_provider';
 import { appNavigatorProvider } from '../../../../models/app_navigation/app_navigator';
 import type { AppScreen } from '../../../../models/app_navigation/app_screen';
 import type { ScreenContext } from '../../../../models/app_navigation/screen_context';
@@ -29,6 +30,8 @@ function IconButton({ label, icon, onPress }: { label: string; icon: ReturnType<
  */
 export function HomeTabBar({ state, navigation, context }: MaterialTopTabBarProps & { context: ScreenContext }) {
   const appNavigator = useAtomValue(appNavigatorProvider);
+  const unread = useAtomValue(notReadInformationListProvider);
+  const hasUnread = unread.kind === 'data' && unread.data.length > 0;
   const controller: TabController = {
     index: state.index,
     animateTo: (index) => {
@@ -57,11 +60,10 @@ export function HomeTabBar({ state, navigation, context }: MaterialTopTabBarProp
       isScrollable
       controller={controller}
       actions={[
-        // The notices icon turns to exist_info once the unread notices are known to be there.
         <IconButton
           key="notices"
-          label="お知らせ"
-          icon={Assets.icons.noInfo.svg({ width: 24, height: 24 })}
+          label={hasUnread ? 'お知らせ（未読あり）' : 'お知らせ'}
+          icon={(hasUnread ? Assets.icons.existInfo : Assets.icons.noInfo).svg({ width: 24, height: 24 })}
           onPress={() => push({ name: 'InformationList', params: {} })}
         />,
         <IconButton
