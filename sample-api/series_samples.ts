@@ -131,7 +131,7 @@ export function seriesRewardSample(articleCode: string, origin = defaultOrigin):
 }
 
 export function recommendSeriesSample(followed: readonly string[], origin = defaultOrigin): SeriesRecommendListDtoRecommendSeriesListResponseDtoJson {
-  const { series, seriesById, ranking } = sampleCatalogue();
+  const { seriesById, ranking } = sampleCatalogue();
   const strip = (s: CatalogueSeries) => {
     const latest = s.parts.at(-1)!;
     return { seriesId: s.seriesId, title: s.title, imageUrl: seriesImageUrl(origin, s.seriesId), latestStoryArticleCode: latest.code, latestStoryImageUrl: articleImageUrl(origin, latest.code) };
@@ -143,7 +143,7 @@ export function recommendSeriesSample(followed: readonly string[], origin = defa
       const s = seriesById.get(id);
       return s ? [strip(s)] : [];
     }),
-    rankingSeriesArticleList: ranked.slice(0, 8).map((id) => strip(series.find((s) => s.seriesId === id)!)),
+    rankingSeriesArticleList: ranked.slice(0, 8).map((id) => strip(seriesById.get(id)!)),
   };
 }
 
