@@ -13,128 +13,122 @@ import type {
   RankingDtoRankingResponseDtoJson,
   TimelineDtoTimelineResponseDtoJson,
 } from '../src/openapi/src/model/article_list_records';
+import { articleWebUrl, sampleCatalogue, storyNumber } from './catalogue';
+import type { CatalogueArticle } from './catalogue';
+import { initialCommentTotals } from './comment_samples';
+import { absoluteImages, absoluteUrl, imagePath } from './image_paths';
+import { defaultOrigin } from './sample_origin';
 
-// A handful of believable articles; the full catalogue comes with the data layer.
-const articles = [
-  { code: 'A0001', pkg: 'Fennalora_food', title: '忙しい朝に5分で作れる具だくさん味噌汁', source: 'ゾルヴァ編集部', tag: '時短レシピ' },
-  { code: 'A0002', pkg: 'Fennalora_child', title: '2歳のイヤイヤ期、わが家が助けられた声かけ3つ', source: 'ママ記者ゆか', tag: '子育て' },
-  { code: 'A0003', pkg: 'Fennalora_beauty', title: '乾燥する季節のスキンケア、夜のひと手間で変わること', source: 'ゾルヴァ編集部', tag: 'スキンケア' },
-  { code: 'A0004', pkg: 'Fennalora_love', title: '夫と話し合って決めた、家事分担の新ルール', source: 'コミックエッセイ部', tag: '夫婦' },
-  { code: 'A0005', pkg: 'Fennalora_lifestyle', title: '100円ショップでそろう、玄関すっきり収納術', source: 'くらしの手帖', tag: '収納' },
-] as const;
+export function page<T>(items: readonly T[], start: number, size: number): T[] {
+  return items.slice(Math.max(0, start), Math.max(0, start) + Math.max(0, size));
+}
 
-type SampleArticle = (typeof articles)[number];
+export const articleImageUrl = (origin: string, code: string) => absoluteUrl(origin, imagePath('article', code, 640, 360));
 
-const image = (code: string) => `/static/images/${code}.jpg`;
-const web = (code: string) => `https://zorva.example/article/${code}`;
+/** The fields every article item shares, whichever list it stands in. */
+export function articleItem(a: CatalogueArticle, origin: string) {
+  return { articleCode: a.code, packageCode: a.packageCode, title: a.title, isAd: a.isAd, imageUrl: articleImageUrl(origin, a.code), articleWebUrl: articleWebUrl(a) };
+}
 
-function listItem(a: SampleArticle, index: number) {
+const listItem = (origin: string) => (a: CatalogueArticle) => ({ ...articleItem(a, origin), sourceName: a.sourceName, isPickUp: a.isPickUp });
+
+export function articleListSample(packageCode: string, start: number, size = 20, origin = defaultOrigin): ArticleListDtoArticleListResponseDtoJson {
+  const matching = sampleCatalogue().articles.filter((a) => a.packageCode === packageCode);
+  return { articleList: page(matching, start, size).map(listItem(origin)) };
+}
+
+export function timelineSample(start: number, size = 20, origin = defaultOrigin): TimelineDtoTimelineResponseDtoJson {
+  return { articleList: page(sampleCatalogue().articles, start, size).map(listItem(origin)) };
+}
+
+export function rankingSample(size: number, start = 0, origin = defaultOrigin): RankingDtoRankingResponseDtoJson {
+  const { ranking, eventArticle } = sampleCatalogue();
   return {
-    articleCode: a.code,
-    packageCode: a.pkg,
-    title: a.title,
-    sourceName: a.source,
-    imageUrl: image(a.code),
-    isPickUp: index === 0,
-    isAd: false,
-    articleWebUrl: web(a.code),
+    eventArticle: articleItem(eventArticle, origin),
+    rankingArticleList: page(ranking, start, size).map((a, i) => ({ ...articleItem(a, origin), rank: start + i + 1 })),
   };
 }
 
-function page<T>(items: readonly T[], start: number, size: number): T[] {
-  return items.slice(start, start + size);
+export const keywordSample: KeywordRecommendedResponseDtoJson = { keywordRecommendedList: [...sampleCatalogue().keywords] };
+
+function matches(a: CatalogueArticle, term: string): boolean {
+  return a.title.includes(term) || a.sourceName.includes(term) || a.tags.some((tag) => tag.includes(term));
 }
 
-export function articleListSample(packageCode: string, start: number): ArticleListDtoArticleListResponseDtoJson {
-  const matching = articles.filter((a) => a.pkg === packageCode);
-  return { articleList: page(matching, start, 20).map(listItem) };
-}
-
-export function timelineSample(start: number): TimelineDtoTimelineResponseDtoJson {
-  return { articleList: page(articles, start, 20).map(listItem) };
-}
-
-export function rankingSample(size: number): RankingDtoRankingResponseDtoJson {
-  const ranked = page(articles, 0, size);
-  return {
-    eventArticle: { articleCode: '', packageCode: '', title: '', isAd: false, imageUrl: '', articleWebUrl: '' },
-    rankingArticleList: ranked.map((a, i) => ({
-      articleCode: a.code,
-      packageCode: a.pkg,
-      title: a.title,
-      rank: i + 1,
-      isAd: false,
-      imageUrl: image(a.code),
-      articleWebUrl: web(a.code),
-    })),
-  };
-}
-
-export const keywordSample: KeywordRecommendedResponseDtoJson = {
-  keywordRecommendedList: ['時短レシピ', 'イヤイヤ期', 'スキンケア', '家事分担', '収納'],
-};
-
-export function searchSample(keyword: string, start: number): ArticleSearchListDtoArticleSearchListResponseDtoJson {
-  const found = articles.filter((a) => a.title.includes(keyword) || a.tag.includes(keyword));
+/** Every word of the keyword must match; words part at half- and full-width spaces. */
+export function searchSample(keyword: string, start: number, size = 20, origin = defaultOrigin): ArticleSearchListDtoArticleSearchListResponseDtoJson {
+  const terms = keyword.split(/[\s\u3000]+/).filter((t) => t !== '');
+  const found = terms.length === 0 ? [] : sampleCatalogue().articles.filter((a) => terms.every((t) => matches(a, t)));
   return {
     total: found.length,
-    searchResultList: page(found, start, 20).map((a) => ({
-      articleCode: a.code,
-      packageCode: a.pkg,
-      title: a.title,
-      sourceName: a.source,
-      isAd: false,
-      imageUrl: image(a.code),
-      articleWebUrl: web(a.code),
-    })),
+    searchResultList: page(found, start, size).map((a) => ({ ...articleItem(a, origin), sourceName: a.sourceName })),
   };
 }
 
-export function dailyCommentRankingSample(start: number): DailyCommentRankingResponseDtoJson[] {
-  return page(articles, start, 5).map((a, i) => ({
-    commentTargetId: 100 + i,
-    articleCode: a.code,
-    title: a.title,
-    authorName: a.source,
-    imageUrl: image(a.code),
-    publishStartDate: '2024-03-05T08:00:00',
-    dailyCommentTotal: 42 - i * 7,
-    commentTotal: 310 - i * 40,
-    isSeriesRewardArticle: false,
-    isDailyCommentTotalOver1000: false,
-  }));
+export function dailyCommentRankingSample(start: number, size = 5, origin = defaultOrigin): DailyCommentRankingResponseDtoJson[] {
+  const { byCode } = sampleCatalogue();
+  const totals = [...initialCommentTotals()].sort(([ca, a], [cb, b]) => b - a || ca.localeCompare(cb)).slice(0, 20);
+  return page(totals, start, size).map(([code, total], i) => {
+    const a = byCode.get(code)!;
+    // Most of an article's comments came in today: the ranking is of the day.
+    const daily = Math.max(1, Math.round(total * (0.9 - (start + i) * 0.03)));
+    return {
+      commentTargetId: 1000 + Number.parseInt(code.slice(1), 10),
+      articleCode: a.code,
+      title: a.title,
+      authorName: a.authorName,
+      imageUrl: articleImageUrl(origin, a.code),
+      publishStartDate: a.publishStartDate,
+      dailyCommentTotal: daily,
+      commentTotal: total,
+      isSeriesRewardArticle: a.isRewardPart,
+      isDailyCommentTotalOver1000: daily > 1000,
+    };
+  });
 }
 
-export function articleDetailSample(articleCode: string): ArticleDetailDtoArticleDetailResponseDtoJson | undefined {
-  const a = articles.find((item) => item.code === articleCode);
+export function articleDetailSample(articleCode: string, origin = defaultOrigin): ArticleDetailDtoArticleDetailResponseDtoJson | undefined {
+  const { byCode, seriesById } = sampleCatalogue();
+  const a = byCode.get(articleCode);
   if (!a) return undefined;
+  const series = a.series && seriesById.get(a.series.seriesId);
+  const index = a.series?.index ?? 0;
   return {
     articleCode: a.code,
-    category: a.pkg,
-    publishStartDate: '2024-03-05T08:00:00',
+    category: a.packageCode,
+    publishStartDate: a.publishStartDate,
     title: a.title,
-    source: a.source,
-    sourceName: a.source,
-    blockList: [
-      { type: 'text', body: `<p>${a.title}。毎日の暮らしの中で、ちょっとだけ楽になるコツをご紹介します。</p>` },
-      { type: 'ad', body: '' },
-      { type: 'text', body: '<h2>まずはここから</h2><p>無理なく続けられることが一番です。</p>' },
+    source: a.sourceName,
+    sourceName: a.sourceName,
+    blockList: a.blocks.map((block) => ({ type: block.type, body: absoluteImages(block.body, origin) })),
+    feedRelatedLinkList: [
+      { link: 'https://zorva.example/feature/season', title: '季節の特集をもっと見る' },
+      { link: `https://zorva.example/category/${a.packageCode}`, title: 'このカテゴリの記事一覧' },
     ],
-    feedRelatedLinkList: [{ link: 'https://zorva.example/feature/spring', title: '春の特集をもっと見る' }],
-    isAd: false,
-    isSeriesRewardArticle: false,
-    isDisplaySeriesReward: false,
-    isSeriesBranchReturnArticle: false,
-    articleWebUrl: web(a.code),
-    tagList: [a.tag],
-    authorName: a.source,
-    isComment: true,
+    isAd: a.isAd,
+    isSeriesRewardArticle: a.isRewardPart,
+    // The reward box stands on the latest public part of a series whose next part is waiting.
+    isDisplaySeriesReward: series?.rewardPart !== undefined && index === series.parts.length - 1,
+    isSeriesBranchReturnArticle: series?.branchPoints.some((point) => point < index) ?? false,
+    articleWebUrl: articleWebUrl(a),
+    tagList: [...a.tags],
+    authorName: a.authorName,
+    isComment: !a.isAd,
     commentUrl: `https://zorva.example/article/${a.code}/comments`,
-    series: {
-      currentStoryNumber: 0,
-      storyNumberStr: '',
-      seriesOverview: { seriesId: '', latestStoryNumber: 0, title: '', summary: '', imageUrl: '', category: '' },
-    },
+    series: series
+      ? {
+          currentStoryNumber: index + 1,
+          storyNumberStr: storyNumber(index),
+          seriesOverview: {
+            seriesId: series.seriesId,
+            latestStoryNumber: series.parts.length,
+            title: series.title,
+            summary: series.summary,
+            imageUrl: absoluteUrl(origin, imagePath('series', series.seriesId, 600, 600)),
+            category: series.category,
+          },
+        }
+      : { currentStoryNumber: 0, storyNumberStr: '', seriesOverview: { seriesId: '', latestStoryNumber: 0, title: '', summary: '', imageUrl: '', category: '' } },
   };
 }
 
@@ -143,29 +137,38 @@ export const adIdSample: AdResponseDtoJson[] = [
   { adId: 'ca-app-pub-3940256099942544/2247696110' },
 ];
 
-export function categoryRankingSample(rankingCategory: string): PartsRankingDtoCategoryRankingResponseDtoJson[] {
-  return articles
-    .filter((a) => a.pkg === rankingCategory || rankingCategory === '')
-    .slice(0, 10)
-    .map((a, i) => ({ articleCode: a.code, packageCode: a.pkg, title: a.title, rank: i + 1, isAd: false, imageUrl: image(a.code), articleWebUrl: web(a.code) }));
+export function categoryRankingSample(rankingCategory: string, start = 0, size = 10, origin = defaultOrigin): PartsRankingDtoCategoryRankingResponseDtoJson[] {
+  const ranked = sampleCatalogue().ranking.filter((a) => a.packageCode === rankingCategory || rankingCategory === '');
+  return page(ranked, start, size).map((a, i) => ({ ...articleItem(a, origin), rank: start + i + 1 }));
 }
 
-export function tagRelatedSample(tags: readonly string[], excluded: string): ArticleTagRelatedDtoTagRelatedArticleResponseDtoJson[] {
+export function tagRelatedSample(tags: readonly string[], excluded: string, origin = defaultOrigin): ArticleTagRelatedDtoTagRelatedArticleResponseDtoJson[] {
+  const { articles } = sampleCatalogue();
   return tags.map((tag) => ({
     tag,
     relatedArticleList: articles
-      .filter((a) => a.tag === tag && a.code !== excluded)
-      .map((a) => ({ articleCode: a.code, title: a.title, isAd: false, imageUrl: image(a.code), articleWebUrl: web(a.code) })),
+      .filter((a) => a.tags.includes(tag) && a.code !== excluded)
+      .slice(0, 6)
+      .map((a) => {
+        const { packageCode: _p, ...item } = articleItem(a, origin);
+        return item;
+      }),
   }));
 }
 
-export function recommendSample(articleCode: string): ArticleRecommendListResponseDtoJson[] {
-  return articles
-    .filter((a) => a.code !== articleCode)
-    .slice(0, 3)
-    .map((a) => ({ articleCode: a.code, title: a.title, imageUrl: image(a.code), isAd: false, articleWebUrl: web(a.code) }));
+/** The most read articles of the same category. */
+export function recommendSample(articleCode: string, origin = defaultOrigin): ArticleRecommendListResponseDtoJson[] {
+  const { byCode, ranking } = sampleCatalogue();
+  const own = byCode.get(articleCode);
+  return ranking
+    .filter((a) => a.code !== articleCode && (!own || a.packageCode === own.packageCode))
+    .slice(0, 6)
+    .map((a) => {
+      const { packageCode: _p, ...item } = articleItem(a, origin);
+      return item;
+    });
 }
 
 export function sampleArticleCodes(): string[] {
-  return articles.map((a) => a.code);
+  return sampleCatalogue().articles.map((a) => a.code);
 }

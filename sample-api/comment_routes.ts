@@ -1,11 +1,12 @@
 import { Router } from 'express';
 import type { Request, Response } from 'express';
 
-import { articleDetailSample } from './article_samples';
+import { sampleCatalogue } from './catalogue';
 import type { SampleComment } from './comment_samples';
-import { commentPageSample, commentView, likeKey, newerCommentsSample, repliesSample, userCommentsSample } from './comment_samples';
+import { commentPageSample, commentView, newerCommentsSample, repliesSample, userCommentsSample } from './comment_samples';
 import { found } from './found';
 import { queryInt, queryText } from './query_values';
+import { requestOrigin } from './sample_origin';
 import type { SampleState } from './sample_state';
 
 export function commentRoutes(state: SampleState): Router {
@@ -18,7 +19,7 @@ export function commentRoutes(state: SampleState): Router {
 
   function post(req: Request, res: Response, parentCommentId: number): void {
     const articleCode = queryText(req, 'articleCode');
-    if (!articleDetailSample(articleCode)) return void refuse(res, 404, 'not_found');
+    if (!sampleCatalogue().byCode.has(articleCode)) return void refuse(res, 404, 'not_found');
     if (parentCommentId !== 0 && byId(parentCommentId)?.articleCode !== articleCode) return void refuse(res, 404, 'not_found');
     const userCode = queryText(req, 'userCode');
     const comment: SampleComment = {
@@ -39,10 +40,10 @@ export function commentRoutes(state: SampleState): Router {
     res.json(commentPageSample(book, queryText(req, 'articleCode'), queryText(req, 'userCode')));
   });
   router.get('/article/comment/list/byCommentIdTo', (req, res) => {
-    res.json(commentPageSample(book, queryText(req, 'articleCode'), queryText(req, 'userCode'), queryInt(req, 'commentIdTo')));
+    res.json(commentPageSample(book, queryText(req, 'articleCode'), queryText(req, 'userCode'), queryInt(req, 'commentIdTo'), queryInt(req, 'size', 20)));
   });
   router.get('/article/comment/list/fromCommentId', (req, res) => {
-    res.json(newerCommentsSample(book, queryText(req, 'articleCode'), queryText(req, 'userCode'), queryInt(req, 'commentIdFrom'), queryInt(req, 'size')));
+    res.json(newerCommentsSample(book, queryText(req, 'articleCode'), queryText(req, 'userCode'), queryInt(req, 'commentIdFrom'), queryInt(req, 'size', 20)));
   });
   router.get('/comment', (req, res) => {
     const comment = byId(queryInt(req, 'commentId'));
@@ -50,10 +51,10 @@ export function commentRoutes(state: SampleState): Router {
     found(res, match && commentView(book, match, queryText(req, 'userCode')));
   });
   router.get('/comment/reply/list', (req, res) => {
-    res.json(repliesSample(book, queryInt(req, 'commentId'), queryText(req, 'userCode'), queryInt(req, 'size')));
+    res.json(repliesSample(book, queryInt(req, 'commentId'), queryText(req, 'userCode'), queryInt(req, 'size', 20)));
   });
   router.get('/comment/list/byUser', (req, res) => {
-    res.json(userCommentsSample(book, queryText(req, 'userCode'), queryInt(req, 'start'), queryInt(req, 'size')));
+    res.json(userCommentsSample(book, queryText(req, 'userCode'), queryInt(req, 'start'), queryInt(req, 'size', 20), requestOrigin(req)));
   });
 
   router.post('/comment/post', (req, res) => post(req, res, 0));
@@ -63,15 +64,17 @@ export function commentRoutes(state: SampleState): Router {
   router.post('/comment/like', (req, res) => {
     const commentId = queryInt(req, 'commentId');
     if (!byId(commentId)) return void refuse(res, 404, 'not_found');
-    const key = likeKey(queryText(req, 'userCode'), commentId);
-    if (book.likes.has(key)) return void refuse(res, 400, 'already_liked');
-    book.likes.add(key);
+    const userCode = queryText(req, 'userCode');
+    let fans = book.likes.get(commentId);
+    if (fans?.has(userCode)) return void refuse(res, 400, 'already_liked');
+    if (!fans) book.likes.set(commentId, (fans = new Set()));
+    fans.add(userCode);
     done(res);
   });
   router.post('/comment/like/cancel', (req, res) => {
     const commentId = queryInt(req, 'commentId');
     if (!byId(commentId)) return void refuse(res, 404, 'not_found');
-    if (!book.likes.delete(likeKey(queryText(req, 'userCode'), commentId))) return void refuse(res, 400, 'not_liked');
+    if (!book.likes.get(commentId)?.delete(queryText(req, 'userCode'))) return void refuse(res, 400, 'not_liked');
     done(res);
   });
   router.post('/comment/report', (req, res) => {

@@ -11,6 +11,7 @@ const webDir = path.resolve(process.env.WEB_DIR ?? 'dist');
 const app = createSampleServer({
   access: { apiKey: process.env.API_KEY ?? developmentDefaults.apiKey, accessKey: process.env.ACCESS_KEY ?? developmentDefaults.accessKey },
   webDir,
+  faults: process.env.SAMPLE_API_FAULTS,
 });
 
 app.listen(port, host, () => {

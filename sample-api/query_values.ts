@@ -6,10 +6,10 @@ export function queryText(req: Request, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A whole-number query value; 0 when missing or not a number. */
-export function queryInt(req: Request, key: string): number {
+/** A whole-number query value; `fallback` when missing or not a number. */
+export function queryInt(req: Request, key: string, fallback = 0): number {
   const value = Number.parseInt(queryText(req, key), 10);
-  return Number.isSafeInteger(value) ? value : 0;
+  return Number.isSafeInteger(value) ? value : fallback;
 }
 
 /** A repeated query key, in the order sent. */

@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import { found } from './found';
 import { queryInt, queryText } from './query_values';
+import { requestOrigin } from './sample_origin';
 import type { SampleState } from './sample_state';
 import {
   columnListSample,
@@ -17,33 +18,34 @@ import {
 
 export function seriesRoutes(state: SampleState): Router {
   const router = Router();
-  router.get('/series/column/list', (req, res) => {
-    res.json(columnListSample(queryInt(req, 'start')));
-  });
-  router.get('/series/comicEssay/list', (req, res) => {
-    res.json(comicEssayListSample(queryInt(req, 'start')));
-  });
-  router.get('/series/comicEssay/complete/list', (req, res) => {
-    res.json(completedComicEssayListSample(queryInt(req, 'start')));
-  });
+  const lists = [
+    ['/series/column/list', columnListSample],
+    ['/series/comicEssay/list', comicEssayListSample],
+    ['/series/comicEssay/complete/list', completedComicEssayListSample],
+  ] as const;
+  for (const [path, list] of lists) {
+    router.get(path, (req, res) => {
+      res.json(list(queryInt(req, 'start'), queryInt(req, 'size', 20), requestOrigin(req)));
+    });
+  }
   router.get('/series/detail', (req, res) => {
-    found(res, seriesDetailSample(queryText(req, 'seriesId'), queryInt(req, 'start')));
+    found(res, seriesDetailSample(queryText(req, 'seriesId'), queryInt(req, 'start'), queryInt(req, 'size', 20), requestOrigin(req)));
   });
   router.get('/series/recommend/list', (req, res) => {
-    res.json(recommendSeriesSample(state.followedSeries.get(queryText(req, 'userCode')) ?? []));
+    res.json(recommendSeriesSample([...(state.followedSeries.get(queryText(req, 'userCode')) ?? [])].reverse(), requestOrigin(req)));
   });
   // The article page's series parts: an article outside every series has none.
   router.get('/parts/series/pager', (req, res) => {
-    found(res, seriesPagerSample(queryText(req, 'articleCode')));
+    found(res, seriesPagerSample(queryText(req, 'articleCode'), requestOrigin(req)));
   });
   router.get('/series/branch/return_point_list', (req, res) => {
-    found(res, seriesBranchSample(queryText(req, 'articleCode')));
+    found(res, seriesBranchSample(queryText(req, 'articleCode'), requestOrigin(req)));
   });
   router.get('/series/article/recommend/list', (req, res) => {
-    res.json(seriesArticleRecommendSample(queryText(req, 'articleCode')));
+    res.json(seriesArticleRecommendSample(queryText(req, 'articleCode'), requestOrigin(req)));
   });
   router.get('/series/reward/article', (req, res) => {
-    found(res, seriesRewardSample(queryText(req, 'articleCode')));
+    found(res, seriesRewardSample(queryText(req, 'articleCode'), requestOrigin(req)));
   });
   return router;
 }

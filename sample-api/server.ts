@@ -8,6 +8,9 @@ import { type AccessValues, requireAccess } from './access_check';
 import { articleRoutes } from './article_routes';
 import { commentRoutes } from './comment_routes';
 import { cors } from './cors';
+import { faultInjector, parseFaults } from './faults';
+import type { FaultRule } from './faults';
+import { imageRoutes } from './image_routes';
 import { styleSheetRoutes } from './style_sheet_routes';
 import { createSampleState, type SampleState } from './sample_state';
 import { seriesRoutes } from './series_routes';
@@ -19,6 +22,8 @@ export type SampleServerOptions = {
   /** The web export to serve next to the API; absent when only the API is wanted. */
   webDir?: string;
   state?: SampleState;
+  /** Endpoints to make slow or failing: the text of SAMPLE_API_FAULTS, or its rules. */
+  faults?: string | readonly FaultRule[];
 };
 
 // expo-sqlite runs on SharedArrayBuffer in the browser, which needs cross-origin isolation.
@@ -34,9 +39,14 @@ export function createSampleServer(options: SampleServerOptions): Express {
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
   app.use(isolation);
+  const faults = faultInjector(typeof options.faults === 'string' ? parseFaults(options.faults) : (options.faults ?? []));
+
+  // Images come without the API's keys, as an image view asks for them.
+  app.use(faults, imageRoutes());
 
   const api = express.Router();
   api.use(cors);
+  api.use(faults);
   api.use(requireAccess(options.access));
   api.use(articleRoutes());
   api.use(userRoutes(state));
@@ -47,7 +57,7 @@ export function createSampleServer(options: SampleServerOptions): Express {
     res.status(404).json({ error: 'not_found' });
   });
   app.use('/api', api);
-  app.use('/static', cors, requireAccess(options.access), styleSheetRoutes());
+  app.use('/static', cors, faults, requireAccess(options.access), styleSheetRoutes());
 
   const { webDir } = options;
   if (webDir && existsSync(webDir)) {

@@ -1,18 +1,19 @@
 import { randomBytes } from 'node:crypto';
 
 import { Router } from 'express';
+import type { Response } from 'express';
 
 import type {
   AllFavoriteArticleResponseDtoJson,
-  FavoriteArticleListResponseDtoJson,
-  FavoriteSeriesListResponseDtoJson,
   SeriesFavoriteListDtoSeriesFavoriteListResponseDtoJson,
   UserCreateDtoCreateUserResponseDtoJson,
 } from '../src/openapi/src/model/user_records';
-import { timelineSample } from './article_samples';
+import { sampleCatalogue } from './catalogue';
+import { found } from './found';
 import { queryInt, queryList, queryText } from './query_values';
+import { requestOrigin } from './sample_origin';
 import type { SampleState } from './sample_state';
-import { informationListSample, informationSample, sampleSeries } from './user_samples';
+import { favoriteArticleListSample, favoriteSeriesListSample, informationListSample, informationSample } from './user_samples';
 
 function listOf(map: Map<string, string[]>, userCode: string): string[] {
   let list = map.get(userCode);
@@ -29,10 +30,13 @@ function remove(list: string[], value: string): void {
   if (index >= 0) list.splice(index, 1);
 }
 
+// Writes answer 200 with an empty body: the app reads nothing from them.
+const done = (res: Response) => res.status(200).end();
+const notFound = (res: Response) => res.status(404).json({ error: 'not_found' });
+
 export function userRoutes(state: SampleState): Router {
   const router = Router();
-  // Writes answer 200 with an empty body: the app reads nothing from them.
-  const done = (_req: unknown, res: { status(code: number): { end(): void } }) => res.status(200).end();
+  const { byCode, seriesById } = sampleCatalogue();
 
   router.post('/user/create', (_req, res) => {
     const userCode = `U${randomBytes(8).toString('hex')}`;
@@ -46,36 +50,28 @@ export function userRoutes(state: SampleState): Router {
       token: queryText(req, 'token'),
       platform: req.header('Mobile-Platform') ?? '',
     });
-    done(req, res);
+    done(res);
   });
 
   router.post('/article/favorite/register', (req, res) => {
-    add(listOf(state.favoriteArticles, queryText(req, 'userCode')), queryText(req, 'articleCode'));
-    done(req, res);
+    const articleCode = queryText(req, 'articleCode');
+    if (!byCode.has(articleCode)) return void notFound(res);
+    add(listOf(state.favoriteArticles, queryText(req, 'userCode')), articleCode);
+    done(res);
   });
   router.post('/article/favorite/delete', (req, res) => {
     remove(listOf(state.favoriteArticles, queryText(req, 'userCode')), queryText(req, 'articleCode'));
-    done(req, res);
+    done(res);
   });
+  // The former app's favourites may name articles that are gone: those are passed over, not refused.
   router.post('/article/favorite/list/register', (req, res) => {
     const list = listOf(state.favoriteArticles, queryText(req, 'userCode'));
-    for (const code of queryList(req, 'articleCodeList')) add(list, code);
-    done(req, res);
+    for (const code of queryList(req, 'articleCodeList')) if (byCode.has(code)) add(list, code);
+    done(res);
   });
   router.get('/article/favorite/list', (req, res) => {
-    const codes = [...listOf(state.favoriteArticles, queryText(req, 'userCode'))].reverse();
-    const known = new Map(timelineSample(0).articleList?.map((a) => [a.articleCode, a]));
-    const start = queryInt(req, 'start');
-    const body: FavoriteArticleListResponseDtoJson = {
-      total: codes.length,
-      articleList: codes
-        .slice(start, start + 20)
-        .flatMap((code) => {
-          const a = known.get(code);
-          return a ? [{ articleCode: a.articleCode, title: a.title, sourceName: a.sourceName, imageUrl: a.imageUrl, isAd: a.isAd, articleWebUrl: a.articleWebUrl }] : [];
-        }),
-    };
-    res.json(body);
+    const codes = listOf(state.favoriteArticles, queryText(req, 'userCode'));
+    res.json(favoriteArticleListSample(codes, queryInt(req, 'start'), queryInt(req, 'size', 20), requestOrigin(req)));
   });
   router.get('/article/favorite/list/all', (req, res) => {
     const body: AllFavoriteArticleResponseDtoJson = { favoriteArticleCodeList: [...listOf(state.favoriteArticles, queryText(req, 'userCode'))] };
@@ -83,12 +79,14 @@ export function userRoutes(state: SampleState): Router {
   });
 
   router.post('/series/favorite/register', (req, res) => {
-    add(listOf(state.followedSeries, queryText(req, 'userCode')), queryText(req, 'seriesId'));
-    done(req, res);
+    const seriesId = queryText(req, 'seriesId');
+    if (!seriesById.has(seriesId)) return void notFound(res);
+    add(listOf(state.followedSeries, queryText(req, 'userCode')), seriesId);
+    done(res);
   });
   router.post('/series/favorite/delete', (req, res) => {
     remove(listOf(state.followedSeries, queryText(req, 'userCode')), queryText(req, 'seriesId'));
-    done(req, res);
+    done(res);
   });
   router.get('/series/user/favorite/list', (req, res) => {
     const body: SeriesFavoriteListDtoSeriesFavoriteListResponseDtoJson = { favoriteSeriesIdList: [...listOf(state.followedSeries, queryText(req, 'userCode'))] };
@@ -96,22 +94,14 @@ export function userRoutes(state: SampleState): Router {
   });
   router.get('/series/favorite/list', (req, res) => {
     const ids = listOf(state.followedSeries, queryText(req, 'userCode'));
-    const followed = sampleSeries.filter((s) => ids.includes(s.seriesId));
-    const start = queryInt(req, 'start');
-    const body: FavoriteSeriesListResponseDtoJson = {
-      total: followed.length,
-      seriesList: followed.slice(start, start + 20).map((s) => ({ ...s, imageUrl: `/static/images/${s.seriesId}.jpg` })),
-    };
-    res.json(body);
+    res.json(favoriteSeriesListSample(ids, queryInt(req, 'start'), queryInt(req, 'size', 20), requestOrigin(req)));
   });
 
   router.get('/information/active/list', (req, res) => {
-    res.json(informationListSample(queryInt(req, 'start')));
+    res.json(informationListSample(queryInt(req, 'start'), queryInt(req, 'size', 20)));
   });
   router.get('/information/active', (req, res) => {
-    const notice = informationSample(queryInt(req, 'informationId'));
-    if (notice) res.json(notice);
-    else res.status(404).json({ error: 'not_found' });
+    found(res, informationSample(queryInt(req, 'informationId')));
   });
   return router;
 }

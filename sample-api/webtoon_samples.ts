@@ -3,60 +3,14 @@ import type {
   WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson,
 } from '../src/openapi/src/model/webtoon_episode_records';
 import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson, WebtoonSeriesListDtoWebtoonSeriesListResponseDtoJson } from '../src/openapi/src/model/webtoon_series_records';
+import { absoluteUrl, imagePath } from './image_paths';
+import { defaultOrigin } from './sample_origin';
+import { episodePages, webtoonCatalogue } from './webtoon_catalogue';
+import type { CatalogueWebtoon, WebtoonSection } from './webtoon_catalogue';
 
-// A small webtoon catalogue: series with sections of episodes, or episodes without a section.
-type SampleSection = { readonly code: string; readonly title: string; readonly episodes: readonly string[] };
-type SampleWebtoon = {
-  readonly code: string;
-  readonly title: string;
-  readonly summary: string;
-  readonly authors: readonly string[];
-  readonly illustrators: readonly string[];
-  readonly pickup: boolean;
-  /** null: the episodes stand without a section. */
-  readonly sections: readonly SampleSection[] | null;
-  readonly episodes?: readonly string[];
-};
+type EpisodeRef = { series: CatalogueWebtoon; section?: WebtoonSection; code: string; title: string; index: number };
 
-const catalogue: readonly SampleWebtoon[] = [
-  {
-    code: 'W001',
-    title: 'となりの奥さんは元アイドル',
-    summary: '引っ越し先の社宅で出会ったのは、憧れだったあの人でした。',
-    authors: ['さくらい'],
-    illustrators: ['みなと'],
-    pickup: true,
-    sections: [
-      { code: 'W001-S1', title: '第1章 社宅の春', episodes: ['はじめまして', '井戸端会議', '秘密の写真'] },
-      { code: 'W001-S2', title: '第2章 運動会の嵐', episodes: ['リレーの選手', '応援団長', 'ゴールの先に'] },
-    ],
-  },
-  {
-    code: 'W002',
-    title: '離婚届は金曜日に',
-    summary: '結婚10年目、夫に離婚届を渡された。理由を知るまでの七日間。',
-    authors: ['ほしの'],
-    illustrators: ['ほしの'],
-    pickup: false,
-    sections: null,
-    episodes: ['月曜日', '火曜日', '水曜日', '木曜日'],
-  },
-  {
-    code: 'W003',
-    title: 'ママ友は探偵',
-    summary: '幼稚園で起きた小さな事件を、送り迎えの合間に解決します。',
-    authors: ['きりた'],
-    illustrators: ['ゆずは'],
-    pickup: true,
-    sections: [{ code: 'W003-S1', title: '消えた上履き', episodes: ['朝の騒ぎ', '手がかり', '真相'] }],
-  },
-];
-
-const thumb = (code: string) => `/static/images/webtoon/${code}.jpg`;
-
-type EpisodeRef = { series: SampleWebtoon; section?: SampleSection; code: string; title: string; index: number };
-
-function episodesOf(series: SampleWebtoon): EpisodeRef[] {
+function episodesOf(series: CatalogueWebtoon): EpisodeRef[] {
   const sections = series.sections ?? [{ code: '', title: '', episodes: series.episodes ?? [] }];
   const all: EpisodeRef[] = [];
   for (const section of sections) {
@@ -68,88 +22,116 @@ function episodesOf(series: SampleWebtoon): EpisodeRef[] {
   return all;
 }
 
+/** The episode codes of a series, in reading order. */
+export function webtoonEpisodeCodes(seriesCode: string): string[] {
+  const series = webtoonCatalogue().find((s) => s.code === seriesCode);
+  return series ? episodesOf(series).map((e) => e.code) : [];
+}
+
 // The first episode of each series is free; the rest unlock with a rewarded video.
 const publishType = (episode: EpisodeRef) => (episode.index === 0 ? 'FREE' : 'REWARD_AD');
 
-const cover = (code: string, title: string, summary: string) => ({ code, title, summary, thumbUrl: thumb(code) });
-const seriesCover = (s: SampleWebtoon) => cover(s.code, s.title, s.summary);
-const sectionCover = (s: SampleSection) => cover(s.code, s.title, `${s.title}のエピソード`);
-const episodeCover = (e: EpisodeRef) => ({ ...cover(e.code, e.title, `${e.series.title} ${e.title}`), publishType: publishType(e) });
-
-export function webtoonSeriesListSample(): WebtoonSeriesListDtoWebtoonSeriesListResponseDtoJson {
-  const listed = (s: SampleWebtoon) => ({ ...seriesCover(s), sectionList: (s.sections ?? []).map(sectionCover) });
-  return { seriesList: catalogue.map(listed), pickupSeriesList: catalogue.filter((s) => s.pickup).map(listed) };
+function covers(origin: string) {
+  const cover = (code: string, title: string, summary: string) => ({ code, title, summary, thumbUrl: absoluteUrl(origin, imagePath('webtoon', code, 480, 480)) });
+  const series = (s: CatalogueWebtoon) => cover(s.code, s.title, s.summary);
+  const section = (s: WebtoonSection) => cover(s.code, s.title, `${s.title}のエピソード`);
+  const episode = (e: EpisodeRef) => ({ ...cover(e.code, e.title, `${e.series.title} ${e.title}`), publishType: publishType(e) });
+  const listed = (s: CatalogueWebtoon) => ({ ...series(s), sectionList: (s.sections ?? []).map(section) });
+  return { series, section, episode, listed };
 }
 
-export function webtoonSeriesSample(seriesCode: string): WebtoonSeriesDtoWebtoonSeriesResponseDtoJson | undefined {
+export function webtoonSeriesListSample(origin = defaultOrigin): WebtoonSeriesListDtoWebtoonSeriesListResponseDtoJson {
+  const cover = covers(origin);
+  const catalogue = webtoonCatalogue();
+  return { seriesList: catalogue.map(cover.listed), pickupSeriesList: catalogue.filter((s) => s.pickup).map(cover.listed) };
+}
+
+export function webtoonSeriesSample(seriesCode: string, origin = defaultOrigin): WebtoonSeriesDtoWebtoonSeriesResponseDtoJson | undefined {
+  const catalogue = webtoonCatalogue();
   const series = catalogue.find((s) => s.code === seriesCode);
   if (!series) return undefined;
+  const cover = covers(origin);
   const episodes = episodesOf(series);
   const blockList = series.sections
     ? series.sections.map((section) => ({
         type: 'SECTION',
-        section: { ...sectionCover(section), authorNameList: [...series.authors], illustratorNameList: [...series.illustrators] },
-        episodeList: episodes.filter((e) => e.section === section).map(episodeCover),
+        section: { ...cover.section(section), authorNameList: [...series.authors], illustratorNameList: [...series.illustrators] },
+        episodeList: episodes.filter((e) => e.section === section).map(cover.episode),
       }))
-    : [{ type: 'SINGLE', episodeList: episodes.map(episodeCover) }];
+    : [{ type: 'SINGLE', episodeList: episodes.map(cover.episode) }];
   return {
-    ...seriesCover(series),
+    ...cover.series(series),
     authorNameList: [...series.authors],
     illustratorNameList: [...series.illustrators],
     blockList,
-    recommendSeriesList: catalogue.filter((s) => s !== series).map(seriesCover),
+    recommendSeriesList: catalogue.filter((s) => s !== series).slice(0, 6).map(cover.series),
   };
 }
 
 function findEpisode(episodeCode: string): { episode: EpisodeRef; all: EpisodeRef[] } | undefined {
-  for (const series of catalogue) {
-    const all = episodesOf(series);
-    const episode = all.find((e) => e.code === episodeCode);
-    if (episode) return { episode, all };
-  }
-  return undefined;
+  const seriesCode = episodeCode.split('-E')[0];
+  const series = webtoonCatalogue().find((s) => s.code === seriesCode);
+  if (!series) return undefined;
+  const all = episodesOf(series);
+  const episode = all.find((e) => e.code === episodeCode);
+  return episode && { episode, all };
 }
 
 /** The images of an episode: tall strips of one width, in reading order. */
-export function webtoonContent(episodeCode: string, count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    imageUrl: `/static/images/webtoon/${episodeCode}/${String(i + 1).padStart(3, '0')}.jpg`,
-    imageHeight: i % 3 === 2 ? 1600 : 1200,
-    imageWidth: 690,
-  }));
+export function webtoonContent(episodeCode: string, count?: number, origin = defaultOrigin) {
+  const pages = episodePages(episodeCode);
+  // A caller may ask for more pages than the episode has (a long strip): they repeat.
+  return Array.from({ length: count ?? pages.length }, (_, i) => {
+    const { width, height } = pages[i % pages.length]!;
+    return { imageUrl: absoluteUrl(origin, imagePath('webtoon', `${episodeCode}/${String(i + 1).padStart(3, '0')}`, width, height)), imageHeight: height, imageWidth: width };
+  });
 }
 
-export function webtoonEpisodeSample(episodeCode: string): WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson | undefined {
+export function webtoonEpisodeSample(episodeCode: string, origin = defaultOrigin): WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson | undefined {
   const found = findEpisode(episodeCode);
   if (!found) return undefined;
+  const cover = covers(origin);
   const { episode, all } = found;
   const { series, section } = episode;
   const previous = all[episode.index - 1];
   const next = all[episode.index + 1];
   const nextSection = series.sections && section ? series.sections[series.sections.indexOf(section) + 1] : undefined;
   const nextSectionFirst = nextSection && all.find((e) => e.section === nextSection);
-  const others = catalogue.filter((s) => s !== series);
+  const others = webtoonCatalogue().filter((s) => s !== series).slice(0, 4);
   return {
-    ...episodeCover(episode),
+    ...cover.episode(episode),
     authorNameList: [...series.authors],
     illustratorNameList: [...series.illustrators],
-    contentList: webtoonContent(episode.code, 8),
-    series: seriesCover(series),
-    ...(section && { section: sectionCover(section) }),
-    ...(previous && { previousEpisode: episodeCover(previous) }),
+    contentList: webtoonContent(episode.code, undefined, origin),
+    series: cover.series(series),
+    ...(section && { section: cover.section(section) }),
+    ...(previous && { previousEpisode: cover.episode(previous) }),
     // The last episode of a section points on to the next section instead of a next episode.
-    ...(next && next.section === section && { nextEpisode: episodeCover(next) }),
-    ...(nextSection && nextSectionFirst && (!next || next.section !== section) && { nextSection: { ...sectionCover(nextSection), firstEpisode: episodeCover(nextSectionFirst) } }),
-    recommendSectionList: (series.sections ?? []).filter((s) => s !== section).map(sectionCover),
-    recommendSeriesList: others.map((s) => ({ ...seriesCover(s), sectionList: (s.sections ?? []).map(sectionCover) })),
+    ...(next && next.section === section && { nextEpisode: cover.episode(next) }),
+    ...(nextSection && nextSectionFirst && (!next || next.section !== section) && { nextSection: { ...cover.section(nextSection), firstEpisode: cover.episode(nextSectionFirst) } }),
+    recommendSectionList: (series.sections ?? []).filter((s) => s !== section).map(cover.section),
+    recommendSeriesList: others.map(cover.listed),
   };
 }
 
-export function webtoonNextEpisodeSample(episodeCode: string): WebtoonSeriesEpisodeNextDtoWebtoonSeriesEpisodeNextResponseDtoJson | undefined {
+export function webtoonNextEpisodeSample(episodeCode: string, origin = defaultOrigin): WebtoonSeriesEpisodeNextDtoWebtoonSeriesEpisodeNextResponseDtoJson | undefined {
   const found = findEpisode(episodeCode);
   const next = found?.all[found.episode.index + 1];
   if (!next) return undefined;
+  const cover = covers(origin);
   // An episode outside every section still names one: the series stands in for it.
-  const section = next.section ? sectionCover(next.section) : seriesCover(next.series);
-  return { ...episodeCover(next), series: seriesCover(next.series), section };
+  const section = next.section ? cover.section(next.section) : cover.series(next.series);
+  return { ...cover.episode(next), series: cover.series(next.series), section };
+}
+
+/** What an image of the webtoon catalogue shows as its title, or undefined for no such image. */
+export function webtoonImageTitle(code: string): string | undefined {
+  const [seriesCode] = code.split('-');
+  const series = webtoonCatalogue().find((s) => s.code === seriesCode);
+  if (!series) return undefined;
+  if (code === series.code) return series.title;
+  const section = series.sections?.find((s) => s.code === code);
+  if (section) return section.title;
+  const episode = episodesOf(series).find((e) => code === e.code || code.startsWith(`${e.code}/`));
+  return episode && `${series.title} ${episode.title}`;
 }

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { httpRequest } from '../jest/http_request';
+import { startLoopback } from '../jest/loopback_server';
+import type { Loopback } from '../jest/loopback_server';
+import { parseFaults } from './faults';
+import { createSampleServer } from './server';
+
+describe('SAMPLE_API_FAULTS', () => {
+  it('reads delays and statuses per path, both on one path joined by +', () => {
+    expect(parseFaults('/timeline=delay:4000, /ranking=status:500,/detail=delay:10+status:503')).toEqual([
+      { path: '/timeline', delayMs: 4000 },
+      { path: '/ranking', status: 500 },
+      { path: '/detail', delayMs: 10, status: 503 },
+    ]);
+    expect(parseFaults(undefined)).toEqual([]);
+    expect(parseFaults('  ')).toEqual([]);
+  });
+
+  it.each([
+    ['no path', 'timeline=delay:10'],
+    ['no action', '/timeline'],
+    ['an unknown action', '/timeline=drop:1'],
+    ['a delay that is no number', '/timeline=delay:soon'],
+    ['a status that is no error', '/timeline=status:200'],
+    ['a delay of hours', '/timeline=delay:99999999'],
+  ])('stops on %s', (_case, text) => {
+    expect(() => parseFaults(text)).toThrow(/^SAMPLE_API_FAULTS: /);
+  });
+
+  describe('on a server', () => {
+    const access = { apiKey: 'A'.repeat(32), accessKey: 'B'.repeat(16) };
+    const keys = new URLSearchParams({ domain: 'zorva', fmt: 'json', key: access.accessKey, set_listdata: 'on', version: '1.0.0' }).toString();
+    let server: Loopback;
+    let origin: string;
+
+    beforeAll(async () => {
+      server = await startLoopback(createSampleServer({ access, faults: '/timeline=delay:300,/ranking=status:503,/static/zorva/jp/zorva_app/css/native/detail.html=status:500' }));
+      origin = server.origin;
+    });
+    afterAll(() => server.close());
+
+    const get = (path: string) => httpRequest('GET', `${origin}${path}?${keys}&start=0&size=20`, { 'Api-key': access.apiKey });
+
+    it('delays a slow endpoint and then answers it as usual', async () => {
+      const started = Date.now();
+      const answer = await get('/api/timeline');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(answer.status).toBe(200);
+    });
+
+    it.each([
+      ['/api/ranking', 503],
+      ['/static/zorva/jp/zorva_app/css/native/detail.html', 500],
+    ])('fails %s with %s and a short JSON error', async (path, status) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(status);
+      expect(JSON.parse(answer.body)).toMatchObject({ error: 'sample_fault' });
+    });
+
+    it('leaves the other endpoints and the preflights alone', async () => {
+      expect((await get('/api/article/list')).status).toBe(200);
+      expect((await get('/static/zorva/jp/zorva_app/css/test/native/detail.html')).status).toBe(200);
+      expect((await httpRequest('OPTIONS', `${origin}/api/ranking`, { Origin: 'http://localhost:8081' })).status).toBe(204);
+    });
+  });
+});
