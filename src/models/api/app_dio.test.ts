@@ -7,11 +7,13 @@ import { LocalCrashReports } from '../../platform/crash_reports/local_crash_repo
 import { Application } from '../../utils/application';
 import { useCrashReportsForTesting } from '../services/crash_reporter';
 import { ApiClientException } from './api_client_exception';
-import { AppDio } from './app_dio';
+import { AppDio, defaultTimeouts } from './app_dio';
 
 const settings = { apiKey: 'K'.repeat(32), accessKey: 'SECRETACCESSKEY1', basicAuth: { user: 'stage', password: 'p4ssw0rdp4ssw0' } };
 const application = (version: string) => new Application({ version: async () => version, packageName: async () => 'a.b.c' });
-const short = { connectMs: 200, receiveMs: 200 };
+// Short limits for the tests about time-outs; the others keep the app's own, so a busy machine
+// cannot turn a slow first connection into a failure.
+const short = { connectMs: 500, receiveMs: 500 };
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 let handler: Handler;
@@ -29,8 +31,9 @@ beforeEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-function client(options: { isProd?: boolean; version?: string } = {}) {
-  return new AppDio(server.origin, { settings, isProd: options.isProd ?? false, application: application(options.version ?? '1.2.3'), timeouts: short });
+function client(options: { isProd?: boolean; version?: string; timeouts?: typeof short } = {}) {
+  const { isProd = false, version = '1.2.3', timeouts = defaultTimeouts } = options;
+  return new AppDio(server.origin, { settings, isProd, application: application(version), timeouts });
 }
 
 async function failure(call: Promise<unknown>): Promise<ApiClientException> {
@@ -99,12 +102,12 @@ describe('AppDio', () => {
 
   it('fails with a receive time-out when the head comes late, and records nulls', async () => {
     handler = (_req, res) => {
-      setTimeout(() => res.end('late'), 600);
+      setTimeout(() => res.end('late'), 1500);
     };
     const started = Date.now();
-    const error = await failure(client().request({ method: 'GET', path: '/slow' }));
+    const error = await failure(client({ timeouts: short }).request({ method: 'GET', path: '/slow' }));
     expect(error.kind).toBe('receiveTimeout');
-    expect(Date.now() - started).toBeLessThan(550);
+    expect(Date.now() - started).toBeLessThan(1400);
     await flush();
     expect(reports.reports.map((r) => r.message)).toEqual(['null STATUS_CODE: null MESSAGE: null']);
   });
@@ -118,15 +121,15 @@ describe('AppDio', () => {
         if (res.destroyed) return;
         if (sent === 6) return void res.end();
         res.write(`chunk${sent++};`);
-        setTimeout(next, sent === stallAt ? 700 : 120);
+        setTimeout(next, sent === stallAt ? 1500 : 150);
       };
       next();
     };
     handler = chunks(-1);
-    // Six chunks 120 ms apart take longer than one limit in all, but no gap exceeds it.
-    expect((await client().request({ method: 'GET', path: '/flow' })).data).toBe('chunk0;chunk1;chunk2;chunk3;chunk4;chunk5;');
+    // Six chunks 150 ms apart take longer than one limit in all, but no gap exceeds it.
+    expect((await client({ timeouts: short }).request({ method: 'GET', path: '/flow' })).data).toBe('chunk0;chunk1;chunk2;chunk3;chunk4;chunk5;');
     handler = chunks(3);
-    expect((await failure(client().request({ method: 'GET', path: '/stall' }))).kind).toBe('receiveTimeout');
+    expect((await failure(client({ timeouts: short }).request({ method: 'GET', path: '/stall' }))).kind).toBe('receiveTimeout');
   });
 
   it('reports a refused connection as a connection error and a caller abort as a cancel', async () => {
