@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
 let page: Page;
@@ -19,7 +19,7 @@ after(async () => {
 });
 
 test('the app opens on its four bottom tabs', async () => {
-  await page.goto(session.server.origin);
+  await openHome(page, session.server.origin);
   for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
     await page.getByRole('tab', { name: label }).waitFor({ timeout: 30_000 });
   }

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 
-import { type AppSession, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
 
@@ -14,7 +14,7 @@ after(async () => {
 
 test('a rewarded video watched from the home screen hides the ads for the minutes it earned', async () => {
   const { page, server } = session;
-  await page.goto(server.origin);
+  await openHome(page, server.origin);
   await page.getByRole('button', { name: '動画を見て広告を非表示にする' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: '広告を見る(30分間広告なし)' }).click();
   await page.getByRole('button', { name: '報酬を獲得する' }).click();

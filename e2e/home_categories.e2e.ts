@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 const categories = [
   ['beauty', 'ビューティ'],
@@ -35,7 +35,7 @@ after(async () => {
 const categoryTab = (label: string) => page.getByRole('tab', { name: label, exact: true }).first();
 
 test('home opens on the timeline of its ten categories', async () => {
-  await page.goto(session.server.origin);
+  await openHome(page, session.server.origin);
   await categoryTab('タイムライン').waitFor({ timeout: 30_000 });
   assert.equal(await categoryTab('タイムライン').getAttribute('aria-selected'), 'true');
 });
