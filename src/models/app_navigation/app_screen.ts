@@ -12,6 +12,8 @@ export type AppRouteParams = {
   InformationList: Record<string, never>;
   Search: Record<string, never>;
   MyComment: Record<string, never>;
+  License: { applicationName: string; applicationVersion: string };
+  Debug: Record<string, never>;
 };
 
 export type AppScreenName = keyof AppRouteParams;
@@ -26,6 +28,8 @@ export const appScreenNames: readonly AppScreenName[] = [
   'InformationList',
   'Search',
   'MyComment',
+  'License',
+  'Debug',
 ];
 
 /** Every pushed page carries a key of its own, so its closing can be awaited. */

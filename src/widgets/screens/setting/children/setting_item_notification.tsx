@@ -1,0 +1,22 @@
+import { Switch, Text, View } from 'react-native';
+
+import { AppColors } from '../../../../utils/app_colors';
+import { settingItemStyles } from './setting_item';
+
+type Props = { label: string; value: boolean; onChange: (value: boolean) => void };
+
+/** A push switch row: the label, and the switch at the row's end. */
+export function SettingItemNotification({ label, value, onChange }: Props) {
+  return (
+    <View style={settingItemStyles.row}>
+      <Text style={settingItemStyles.label}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: AppColors.main, false: AppColors.inactive }}
+        thumbColor={AppColors.background}
+      />
+    </View>
+  );
+}
