@@ -3,6 +3,10 @@ import { Switch, Text, View } from 'react-native';
 import { AppColors } from '../../../../utils/app_colors';
 import { settingItemStyles } from './setting_item';
 
+const onTrack = `${AppColors.main}80`;
+const offThumb = '#FAFAFA';
+const webThumb = { activeThumbColor: AppColors.main } as object;
+
 type Props = { label: string; value: boolean; onChange: (value: boolean) => void };
 
 /** A push switch row: the label, and the switch at the row's end. */
@@ -14,8 +18,10 @@ export function SettingItemNotification({ label, value, onChange }: Props) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: AppColors.main, false: AppColors.inactive }}
-        thumbColor={AppColors.background}
+        trackColor={{ true: onTrack, false: AppColors.inactive }}
+        thumbColor={value ? AppColors.main : offThumb}
+        // The web's switch keeps a thumb colour of its own for the on state.
+        {...webThumb}
       />
     </View>
   );
