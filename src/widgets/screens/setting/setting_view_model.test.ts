@@ -189,12 +189,14 @@ describe('SettingViewModel rows', () => {
     expect(crashReports.reports.map((report) => report.message).join('\n')).toContain('https://www.example.com/privacy');
   });
 
-  it('opens the licence page with the application name and the version, and logs copyright', async () => {
+  it('opens the licence page with the application name and the version, and logs copyright; the comments row opens the reader\'s comments', async () => {
     const { viewModel, context, pushed, events } = await setUp();
     viewModel.onTapCopyright(context);
+    void viewModel.onTapMyComment(context);
     await flush();
     expect(pushed).toEqual([
       { name: 'License', params: { applicationName: 'Zorva.kavrel', applicationVersion: '2.3.1' } },
+      { name: 'MyComment', params: {} },
     ]);
     expect(events()).toEqual(['copyright']);
   });
