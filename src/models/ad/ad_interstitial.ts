@@ -6,7 +6,7 @@ import { serviceAtom } from '../../provider/service_atom';
 import { asException } from '../../utils/app_exception';
 import { Logger } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
-import { InterstitialAdHelper } from './ad_units';
+import { InterstitialAdHelper, SampleAdUnit } from './ad_units';
 
 /** What the article page knows when an article opens. */
 export type ArticleOpening = {
@@ -85,3 +85,8 @@ export class AdInterstitial {
 
 /** One interstitial per key, kept for the app's life; every one loads the interstitial unit. */
 export const adInterstitialProvider = atomFamily((_key: string) => serviceAtom((get) => new AdInterstitial(get(adsPortProvider))));
+
+/** The debug screen's test interstitial: the vendor's sample unit in every environment, never a real one. */
+export const debugInterstitialProvider = serviceAtom(
+  (get) => new AdInterstitial(get(adsPortProvider), () => SampleAdUnit.interstitial),
+);

@@ -8,7 +8,7 @@ import { asException } from '../../utils/app_exception';
 import type { ScreenContext } from '../app_navigation/screen_context';
 import { Logger } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
-import { RewardAdHelper } from './ad_units';
+import { RewardAdHelper, SampleAdUnit } from './ad_units';
 
 export type OnUserEarnedReward = (ad: RewardedAdHandle, reward: RewardItem) => unknown;
 
@@ -135,3 +135,13 @@ export const rewardAdProvider = atomFamily((adUnitId: string) =>
     return holder;
   }),
 );
+
+/**
+ * The debug screen's test video. It loads the vendor's sample unit in every environment: a test
+ * tap on the environment's own unit would count as a real (and invalid) impression.
+ */
+export const debugRewardAdProvider = serviceAtom((get) => {
+  const holder = new RewardAd(SampleAdUnit.rewarded, get(adsPortProvider), () => SampleAdUnit.rewarded);
+  holder.build();
+  return holder;
+});

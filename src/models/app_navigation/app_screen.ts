@@ -13,6 +13,8 @@ export type AppRouteParams = {
   Information: { informationId: number };
   Search: Record<string, never>;
   MyComment: Record<string, never>;
+  License: { applicationName: string; applicationVersion: string };
+  Debug: Record<string, never>;
 };
 
 export type AppScreenName = keyof AppRouteParams;
@@ -28,6 +30,8 @@ export const appScreenNames: readonly AppScreenName[] = [
   'Information',
   'Search',
   'MyComment',
+  'License',
+  'Debug',
 ];
 
 /** Every pushed page carries a key of its own, so its closing can be awaited. */

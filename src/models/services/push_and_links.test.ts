@@ -82,10 +82,19 @@ describe('PushNotification permission and stored choices', () => {
     expect(await preference.getBool(PreferenceKey.isOnSeriesPush)).toBe(true);
   });
 
-  it('turns the ranking switch off through both ranking topics', async () => {
+  it('leaves the ranking topic unsubscribed at start-up once the reader turned ranking off', async () => {
+    const { push, messaging, preference } = pushWith({ messaging: new LocalMessaging('granted') });
+    await preference.setBool(PreferenceKey.isOnRankingPush, false);
+    await push.requestPermission();
+    expect(messaging.calls).not.toContain('subscribe:app-ranking');
+  });
+
+  it('turns the ranking switch on and off through both ranking topics', async () => {
     const { push, messaging } = pushWith();
     await push.requestPermission();
     push.subscribeRankingTopic();
+    await flush();
+    expect(messaging.calls.slice(-2)).toEqual(['subscribe:ios-ranking', 'subscribe:app-ranking']);
     push.unsubscribeRankingTopic();
     await flush();
     expect(messaging.topics.has('ios-ranking')).toBe(false);

@@ -81,14 +81,18 @@ export class PushNotification {
   /**
    * Asks for the permission and subscribes the ranking topic. A refusal turns the three switches
    * off; a grant turns on only the switches the reader never set, so a choice made in the
-   * settings is never overwritten.
+   * settings is never overwritten. A ranking switch already off keeps the ranking topic
+   * unsubscribed: subscribing it at every start would undo the reader's choice.
    */
   async requestPermission(): Promise<void> {
     try {
+      const rankingOff =
+        (await this.preference.has(PreferenceKey.isOnRankingPush)) &&
+        !(await this.preference.getBool(PreferenceKey.isOnRankingPush));
       const granted = (await this.messaging.requestPermission()) === 'granted';
       const switches = [PreferenceKey.isOnNormalPush, PreferenceKey.isOnRankingPush, PreferenceKey.isOnSeriesPush];
       await Promise.all([
-        this.messaging.subscribeToTopic(PushTopic.appRanking),
+        rankingOff ? undefined : this.messaging.subscribeToTopic(PushTopic.appRanking),
         ...switches.map(async (key) => {
           if (!granted || !(await this.preference.has(key))) await this.preference.setBool(key, granted);
         }),
@@ -103,8 +107,10 @@ export class PushNotification {
     this.subscribe(PushTopic.normal);
   }
 
+  /** The ranking switch turned on: both ranking topics, as turning it off leaves both. */
   subscribeRankingTopic(): void {
     this.subscribe(PushTopic.ranking);
+    this.subscribe(PushTopic.appRanking);
   }
 
   subscribeSeriesTopic(): void {

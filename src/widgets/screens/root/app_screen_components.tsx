@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
+import { DebugScreen } from '../debug/debug_screen';
+import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import type { PushableParams } from './root_navigation';
 
@@ -25,4 +27,6 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   Information: pending('Information'),
   Search: pending('Search'),
   MyComment: pending('MyComment'),
+  License: LicenseScreen,
+  Debug: DebugScreen,
 };

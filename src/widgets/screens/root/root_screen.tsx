@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import { HomeScreen } from '../home/home_screen';
+import { SettingScreen } from '../setting/setting_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
 import { useRootViewModel } from './use_root_view_model';
@@ -32,6 +33,7 @@ const tabRoots: Record<NavigationType, ComponentType> = {
     ComponentType
   >),
   home: HomeScreen,
+  myPage: SettingScreen,
 };
 
 const tabStacks = rootTabs.map((tab, index) => {
