@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
 let page: Page;
@@ -24,8 +24,8 @@ after(async () => {
 const licenceChunkRequested = () => requested.some((url) => /license_texts[^/]*\.js/.test(url));
 
 test('the my-page tab opens on the settings screen', async () => {
-  await page.goto(session.server.origin);
-  await page.getByRole('tab', { name: 'マイページ' }).click({ timeout: 30_000 });
+  await openHome(page, session.server.origin);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
   await page.getByRole('heading', { name: 'マイページ' }).waitFor();
   await page.getByRole('switch', { name: '通常通知' }).waitFor();
   await page.getByRole('button', { name: /^アプリバージョン / }).waitFor();
