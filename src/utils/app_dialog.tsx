@@ -43,6 +43,10 @@ export const AppDialog = {
     return showAlert('エラー', `動画広告が取得できませんでした。\n${tryAgainLater}`, [{ label: 'OK' }]);
   },
 
+  confirmDeleteFavoriteArticleDialog(onDelete: () => void | Promise<void>): Promise<void> {
+    return showAlert('確認', 'この記事をお気に入りから削除しますか？', [{ label: 'No' }, { label: 'OK', onPress: onDelete }]);
+  },
+
   confirmDeleteFavoriteSeriesDialog(onDelete: () => void | Promise<void>): Promise<void> {
     return showAlert('確認', 'この連載をお気に入りから削除しますか？', [{ label: 'No' }, { label: 'OK', onPress: onDelete }]);
   },

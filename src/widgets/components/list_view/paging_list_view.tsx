@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Logger } from '../../../models/services/logger';
@@ -19,6 +19,16 @@ export type PagingListViewProps = {
   emptyView?: ReactNode;
   enablePullUp?: boolean;
   onLoadMore?: () => Promise<void>;
+  /**
+   * A row's recycling key and kind. Rows of another kind (ads) never take over a recycled cell
+   * of an article, and keys stay unique across pages. By default rows are keyed by index.
+   */
+  keyOf?: (index: number) => string;
+  itemTypeOf?: (index: number) => string;
+  /** Shown at the end while no page is loading (for example a retry). */
+  footer?: ReactElement | null;
+  /** The vertical offset of each move the reader makes. */
+  onScrollOffset?: (offsetY: number) => void;
 };
 
 /**
@@ -59,6 +69,10 @@ export function PagingListView({
   emptyView,
   enablePullUp = false,
   onLoadMore,
+  keyOf = String,
+  itemTypeOf,
+  footer = null,
+  onScrollOffset,
 }: PagingListViewProps) {
   const [refreshing, refresh] = useListAction(onRefresh);
   const [loadingMore, loadMore] = useListAction(onLoadMore);
@@ -80,11 +94,14 @@ export function PagingListView({
     <FlashList
       ref={scrollController}
       data={indices}
-      keyExtractor={(index) => String(index)}
+      keyExtractor={keyOf}
+      getItemType={itemTypeOf}
       renderItem={({ item }) => <>{itemBuilder(item)}</>}
       refreshControl={header}
       ListHeaderComponent={refreshButton}
-      ListFooterComponent={loadingMore ? <LoadMoreFooter /> : null}
+      ListFooterComponent={loadingMore ? <LoadMoreFooter /> : footer}
+      onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={onScrollOffset ? 16 : undefined}
       onEndReached={enablePullUp ? () => void loadMore() : undefined}
       showsVerticalScrollIndicator
     />

@@ -61,10 +61,10 @@ describe('HomeScreen', () => {
 
   it('switches category on a tab tap', async () => {
     await startWith();
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'フード' })));
-    expect(selectedTab()?.props.accessibilityLabel).toBe('フード');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'コミックエッセイ' })));
+    expect(selectedTab()?.props.accessibilityLabel).toBe('コミックエッセイ');
     // The tab's label, and the category's own page under the bar.
-    expect(screen.getAllByText('フード')).toHaveLength(2);
+    expect(screen.getAllByText('コミックエッセイ')).toHaveLength(2);
   });
 
   it('moves to a category that another screen jumps to', async () => {

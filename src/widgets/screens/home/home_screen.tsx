@@ -1,13 +1,16 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentHomeCategoryIndexProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AppColors } from '../../../utils/app_colors';
 import { useScreenContext } from '../root/use_screen_context';
+import { articleListScreenOf } from '../article_list/article_list_screen';
+import { RankingArticleListScreen } from '../ranking/ranking_article_list_screen';
+import { TimelineScreen } from '../timeline/timeline_screen';
 import { categoryPlaceholder } from './children/category_placeholder';
 import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
@@ -20,10 +23,22 @@ type HomeTabParamList = Record<string, undefined>;
 
 const CategoryTab = createMaterialTopTabNavigator<HomeTabParamList>();
 
-// The category list screens take these places as they are built.
+const listScreens = new Map<ArticleCategoryType, ComponentType>([
+  ...[
+    ArticleCategoryType.beauty,
+    ArticleCategoryType.love,
+    ArticleCategoryType.food,
+    ArticleCategoryType.lifeStyle,
+    ArticleCategoryType.child,
+  ].map((category) => [category, articleListScreenOf(category)] as const),
+  [ArticleCategoryType.timeline, TimelineScreen],
+  [ArticleCategoryType.ranking, RankingArticleListScreen],
+]);
+
+// The series list screens take the remaining places as they are built.
 const categoryScreens = ArticleCategoryType.values.map((category) => ({
   category,
-  component: categoryPlaceholder(category),
+  component: listScreens.get(category) ?? categoryPlaceholder(category),
 }));
 
 /** The home tab's first screen: the ten category tabs, the timeline first. */

@@ -1,0 +1,71 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useSetAtom } from 'jotai';
+import { type ReactNode, type RefObject, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AsyncNotifierProvider } from '../../../provider/async_notifier';
+import type { AsyncValue } from '../../../provider/async_value';
+import { useHomeScrollReport } from '../../screens/home/home_scroll_controller';
+import { useContentFocus } from '../lifecycle/use_content_focus';
+import { LoadMoreRetryFooter } from '../list_view/load_more_retry_footer';
+import { PagingListView } from '../list_view/paging_list_view';
+import type { AdPagedRows } from './ad_paged_list';
+import { articleRowKeys } from './article_list_rows';
+
+type PagedOperations = {
+  onDisplay: (...args: never[]) => Promise<void>;
+  onRefresh: (...args: never[]) => Promise<void>;
+  onLoadMore: (...args: never[]) => Promise<void>;
+};
+
+/** What a home list with ads does with its view model: screen views on focus, refresh and load-more. */
+export function useAdPagedList<S extends AdPagedRows, M extends PagedOperations>(
+  provider: AsyncNotifierProvider<S, M>,
+  state: AsyncValue<S>,
+) {
+  const call = useSetAtom(provider) as unknown as (name: 'onDisplay' | 'onRefresh' | 'onLoadMore') => Promise<void>;
+  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  const onRefresh = useCallback(() => call('onRefresh'), [call]);
+  const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
+  return { onRefresh, onLoadMore, rows: state.kind === 'data' ? state.data : null };
+}
+
+export type AdPagedListViewProps = {
+  rows: AdPagedRows;
+  row: (index: number, keys: readonly string[]) => ReactNode;
+  rowKey: (index: number, keys: readonly string[]) => string;
+  rowType: (index: number) => string;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  controller: RefObject<FlashListRef<number> | null>;
+};
+
+/** The recycling list of a home list with ads, with the retry at its end after a failed page. */
+export function AdPagedListView({ rows, row, rowKey, rowType, onRefresh, onLoadMore, controller }: AdPagedListViewProps) {
+  const report = useHomeScrollReport();
+  const keys = useMemo(() => articleRowKeys(rows.articles), [rows.articles]);
+  return (
+    <View style={styles.screen}>
+      <PagingListView
+        itemCount={rows.articles.length}
+        itemBuilder={(index) => row(index, keys)}
+        keyOf={(index) => rowKey(index, keys)}
+        itemTypeOf={rowType}
+        onRefresh={onRefresh}
+        // A failed page waits for the retry button, so that reaching the end does not ask again and again.
+        enablePullUp={!rows.loadMoreFailed}
+        onLoadMore={onLoadMore}
+        footer={rows.loadMoreFailed ? <LoadMoreRetryFooter onRetry={() => void onLoadMore()} /> : null}
+        scrollController={controller}
+        onScrollOffset={report}
+      />
+    </View>
+  );
+}
+
+export const keyAt = (index: number, keys: readonly string[]): string => keys[index]!;
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

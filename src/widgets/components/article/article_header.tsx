@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
+import { DateTimeUtil } from '../../../utils/date_time_util';
+
+export type ArticleHeaderProps = {
+  article: RebuildArticleDetail;
+  /** Comments and replies together; no counter shows without it. */
+  commentTotal: number | null;
+  onTapCommentCounter: (() => void) | null;
+};
+
+const commentTotalFormat = new Intl.NumberFormat('en-US');
+
+/** The heading of the article page and of the comment screens. */
+export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: ArticleHeaderProps) {
+  const date = DateTimeUtil.dateTimeToString(article.publishStartDate, 'yyyy/MM/dd HH:mm') ?? '';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.author}>{article.authorName}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {article.title}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.meta}>{`${date} ${article.sourceName}`}</Text>
+        <View style={styles.flex} />
+        {commentTotal === null ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="コメント"
+            style={styles.counter}
+            onPress={onTapCommentCounter ?? undefined}
+          >
+            <Text style={styles.counterText}>{commentTotalFormat.format(commentTotal)}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  author: { fontFamily: 'HiraginoW4', fontSize: 12 },
+  title: { fontFamily: 'HiraginoW6', fontSize: 18, marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },
+  meta: { fontFamily: 'HiraginoW4', fontSize: 12, color: '#404040' },
+  flex: { flex: 1 },
+  counter: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  counterText: { fontSize: 12, color: '#404040' },
+});

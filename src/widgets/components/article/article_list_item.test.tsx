@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { Article } from '../../../models/entities/article';
+import { Analytics, analyticsProvider } from '../../../models/services/analytics';
+import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
+import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
+import { rootNavigationRef } from '../../screens/root/root_navigation';
+import { TabStack } from '../../screens/root/tab_stack';
+import { OverlayHost } from '../overlay/overlay_host';
+import { ArticleListHeaderItem, ArticleListItem, LargeArticleListItem, readTitleColor } from './article_list_item';
+
+let api: FixtureApi;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(() => api.close());
+
+let favorites: string[];
+let analytics: LocalAnalytics;
+let opener: LocalUrlOpener;
+
+beforeEach(() => {
+  api.reset();
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  favorites = ['FAV'];
+  api.routes.set('/article/favorite/list/all', () => ({ body: { favoriteArticleCodeList: [...favorites] } }));
+  api.routes.set('/article/favorite/list', () => ({ body: { total: 0, articleList: [] } }));
+  api.routes.set('/article/favorite/register', (query) => {
+    favorites.push(query.get('articleCode')!);
+    return {};
+  });
+  api.routes.set('/article/favorite/delete', (query) => {
+    favorites = favorites.filter((code) => code !== query.get('articleCode'));
+    return {};
+  });
+  opener = new LocalUrlOpener();
+  setUrlOpenerForTesting(opener);
+});
+
+const article = (code: string, fields: Partial<Parameters<typeof Article.of>[0]> = {}) =>
+  Article.of({ articleCode: code, title: `記事${code}`, sourceName: '編集部', webUrl: `https://pr.example/${code}`, ...fields });
+
+async function show(rows: () => React.ReactNode): Promise<RootContainer> {
+  const container = api.container();
+  analytics = new LocalAnalytics();
+  overrideService(container, analyticsProvider, new Analytics(analytics));
+  render(
+    <Provider store={container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={0} Root={() => <>{rows()}</>} />
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+  await eventually(() => true);
+  return container;
+}
+
+/** Waits with the renders flushed between looks, so that a check can read what the screen shows. */
+async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect(check()).toBe(true);
+}
+
+const heart = (index = 0) => screen.getAllByRole('button', { name: 'お気に入り' })[index]!;
+const heartIsOn = (index = 0) => heart(index).props.accessibilityState?.selected === true;
+const writes = () => api.seen.filter((line) => line.startsWith('POST'));
+const tapEvents = () => analytics.entries.filter((entry) => entry.kind === 'event' && entry.name === 'tap_article_item');
+
+describe('ArticleListItem', () => {
+  it('prefixes "[Pickup]" then "[PR]" on the normal row only, and greys read titles', async () => {
+    const flagged = article('A1', { isPR: true, isPickup: true });
+    const container = await show(() => (
+      <>
+        <ArticleListItem article={flagged} />
+        <LargeArticleListItem article={article('A2', { isPR: true, isPickup: true })} />
+      </>
+    ));
+    expect(screen.getByText('[Pickup][PR]記事A1')).toBeOnTheScreen();
+    expect(screen.getByText('記事A2')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('[Pickup][PR]記事A1').props.style).color).not.toBe(readTitleColor);
+    await act(async () => container.set(readArticleIdListProvider, 'addRead', 'A1'));
+    expect(StyleSheet.flatten(screen.getByText('[Pickup][PR]記事A1').props.style).color).toBe(readTitleColor);
+    expect(StyleSheet.flatten(screen.getByText('記事A2').props.style).color).not.toBe(readTitleColor);
+  });
+
+  it('adds a favourite for a heart that is off, without a question, and the heart turns on', async () => {
+    await show(() => <ArticleListItem article={article('A1')} />);
+    expect(heartIsOn()).toBe(false);
+    await act(async () => fireEvent.press(heart()));
+    await eventually(() => favorites.includes('A1'));
+    await eventually(() => heartIsOn());
+    expect(screen.queryByText('この記事をお気に入りから削除しますか？')).toBeNull();
+  });
+
+  it.each([
+    ['No keeps the favourite', 'No', ['FAV']],
+    ['OK removes it', 'OK', []],
+  ])('asks before removing a favourite that is on: %s', async (_case, answer, left) => {
+    await show(() => <ArticleListItem article={article('FAV')} />);
+    await eventually(() => heartIsOn());
+    await act(async () => fireEvent.press(heart()));
+    expect(screen.getByText('この記事をお気に入りから削除しますか？')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+    await eventually(() => screen.queryByText('この記事をお気に入りから削除しますか？') === null);
+    if (answer === 'OK') await eventually(() => !heartIsOn());
+    expect(favorites).toEqual(left);
+  });
+
+  it('removes a favourite from a large row at once', async () => {
+    await show(() => <LargeArticleListItem article={article('FAV')} />);
+    await eventually(() => heartIsOn());
+    await act(async () => fireEvent.press(heart()));
+    await eventually(() => favorites.length === 0);
+    expect(screen.queryByText('この記事をお気に入りから削除しますか？')).toBeNull();
+    expect(writes()).toEqual([expect.stringContaining('POST /article/favorite/delete')]);
+  });
+
+  it('logs a large row tap only after the reader comes back from the article page', async () => {
+    await show(() => <LargeArticleListItem article={article('A7')} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事A7' })));
+    expect(await screen.findByText('articleCode: A7')).toBeOnTheScreen();
+    expect(tapEvents()).toEqual([]);
+    await act(async () => rootNavigationRef.goBack());
+    await eventually(() => tapEvents().length === 1);
+    expect(tapEvents()[0]).toMatchObject({ parameters: { article_id: 'A7', title: '記事A7', where: 'large' } });
+  });
+
+  it('opens an advertorial header row in the browser, pushes nothing and logs at once', async () => {
+    await show(() => <ArticleListHeaderItem article={article('P1', { isPR: true })} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事P1' })));
+    await eventually(() => tapEvents().length === 1);
+    expect(opener.opened.map((entry) => entry.url)).toEqual(['https://pr.example/P1']);
+    expect(screen.queryByText('articleCode: P1')).toBeNull();
+    expect(tapEvents()[0]).toMatchObject({ parameters: { article_id: 'P1', where: 'header' } });
+  });
+});
+

@@ -1,0 +1,36 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+import type { Article } from '../../../models/entities/article';
+import { type Analytics, analyticsProvider, Event } from '../../../models/services/analytics';
+import { Logger } from '../../../models/services/logger';
+import { asException } from '../../../utils/app_exception';
+
+/** The kind of row a tap is logged for. */
+export type ArticleListItemType = 'header' | 'large';
+
+export class ArticleListItemViewModel {
+  constructor(
+    readonly article: Article,
+    private readonly analytics: Analytics,
+  ) {}
+
+  /** Logged once the opening is over; a failed log never reaches the row. */
+  async logTappingItem(type: ArticleListItemType): Promise<void> {
+    try {
+      await this.analytics.logEvent(Event.tapArticleItem, {
+        articleId: this.article.articleCode,
+        title: this.article.title,
+        where: type,
+      });
+    } catch (error) {
+      Logger.error(asException(error));
+    }
+  }
+}
+
+/** Rows of equal articles share one view model. */
+export const articleListItemViewModelProvider = atomFamily(
+  (article: Article) => atom((get) => new ArticleListItemViewModel(article, get(analyticsProvider))),
+  (a, b) => a.equals(b),
+);

@@ -1,0 +1,60 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import type { Article } from '../../../models/entities/article';
+import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
+import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
+import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
+import type { AsyncValue } from '../../../provider/async_value';
+import { AppDialog } from '../../../utils/app_dialog';
+import { useScreenContext } from '../../screens/root/use_screen_context';
+
+/** The value shown now: the data, or while it reloads the data it had. */
+function shownValue<T>(value: AsyncValue<T>): T | undefined {
+  return value.kind === 'data' ? value.data : value.kind === 'loading' ? value.previous : undefined;
+}
+
+/** Off while the favourite codes are not known (or failed to load). */
+export function useIsFavorite(articleCode: string): boolean {
+  return shownValue(useAtomValue(isArticleFavoriteProvider(articleCode))) ?? false;
+}
+
+/** Black while the read codes are not known. */
+export function useIsRead(articleCode: string): boolean {
+  return shownValue(useAtomValue(readArticleIdListProvider))?.includes(articleCode) ?? false;
+}
+
+/**
+ * The heart's tap. A heart that is on removes the favourite (asking first where `confirmRemoval`);
+ * one that is off adds it. The store's write reloads the marks, so the heart follows.
+ */
+export function useFavoriteTap(articleCode: string, { confirmRemoval }: { confirmRemoval: boolean }) {
+  const store = useStore();
+  return useCallback(
+    (isFavorite: boolean) => {
+      if (!isFavorite) {
+        void store.set(favoriteArticleListProvider, 'favorite', articleCode);
+        return;
+      }
+      const unfavorite = () => void store.set(favoriteArticleListProvider, 'unfavorite', articleCode);
+      if (confirmRemoval) void AppDialog.confirmDeleteFavoriteArticleDialog(unfavorite);
+      else unfavorite();
+    },
+    [store, articleCode, confirmRemoval],
+  );
+}
+
+/** Opens the article page on this tab's stack, or an advertorial in the browser; resolves when that is over. */
+export function useOpenArticle(): (article: Article) => Promise<void> {
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  return useCallback(
+    (article: Article) =>
+      navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode: article.articleCode } }, {
+        isAd: article.isPR,
+        webUrl: article.webUrl,
+      }),
+    [navigator, context],
+  );
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+const blockColor = '#E6E3E2';
+
+/** Fades its placeholder blocks in and out together while a list loads. */
+export function SkeletonPulse({ children }: { children: ReactNode }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.value = withRepeat(withTiming(0.45, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true);
+  }, [opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View accessibilityLabel="読み込み中" style={[styles.pulse, style]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export function SkeletonBlock({ style }: { style: ViewStyle }) {
+  return <View style={[styles.block, style]} />;
+}
+
+/** The first row's placeholder: full width, as high as the screen is wide divided by 1.9. */
+export function SkeletonHeaderItem() {
+  const { width } = useWindowDimensions();
+  return <SkeletonBlock style={{ width, height: width / 1.9 }} />;
+}
+
+export type SkeletonListItemProps = { aspectRatio: number; barCount: number; barHeight: number };
+
+/** A row's placeholder: a thumbnail block and a column of text bars ending in a short one. */
+export function SkeletonListItem({ aspectRatio, barCount, barHeight }: SkeletonListItemProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.row, { width, aspectRatio }]}>
+      <SkeletonBlock style={{ width: width / 3, height: '100%' }} />
+      <View style={styles.bars}>
+        {Array.from({ length: barCount }, (_, index) => (
+          <SkeletonBlock key={index} style={{ height: barHeight, width: '100%' }} />
+        ))}
+        <SkeletonBlock style={{ height: barHeight, width: '40%' }} />
+      </View>
+    </View>
+  );
+}
+
+/** Five row placeholders, as the article lists show them. */
+export function SkeletonListItems() {
+  return (
+    <>
+      {Array.from({ length: 5 }, (_, index) => (
+        <SkeletonListItem key={index} aspectRatio={3.8} barCount={3} barHeight={12} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pulse: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: blockColor, borderRadius: 2 },
+  row: { flexDirection: 'row', padding: 8, gap: 8 },
+  bars: { flex: 1, justifyContent: 'center', gap: 6 },
+});

@@ -1,0 +1,66 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { ArticleCategoryType } from '../../../models/entities/article_category';
+import type { Ranking } from '../../../models/entities/ranking';
+import { AppColors } from '../../../utils/app_colors';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { PagingListView } from '../../components/list_view/paging_list_view';
+import { useHomeScrollReport, useScrollToTopOnRefresh } from '../home/home_scroll_controller';
+import { useScreenContext } from '../root/use_screen_context';
+import { RankingArticleListItem } from './children/ranking_article_list_item';
+import { rankingArticleListViewModelProvider } from './ranking_article_list_view_model';
+
+/** The ranking tab: the event article, then the ranked articles, as picture cards. */
+export function RankingArticleListScreen() {
+  const state = useAtomValue(rankingArticleListViewModelProvider);
+  const call = useSetAtom(rankingArticleListViewModelProvider);
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  const controller = useRef<FlashListRef<number> | null>(null);
+  useScrollToTopOnRefresh(ArticleCategoryType.ranking, controller);
+  const report = useHomeScrollReport();
+  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  const onRefresh = useCallback(() => call('onRefresh'), [call]);
+  const onTap = useCallback(
+    (row: Ranking) => {
+      void navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode: row.articleCode } }, {
+        isAd: row.isAd,
+        webUrl: row.webUrl,
+      });
+      void call('logAnalytics', row.articleCode);
+    },
+    [navigator, context, call],
+  );
+
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} />
+      </View>
+    );
+  }
+  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
+  const rows = state.data;
+  return (
+    <View style={styles.screen}>
+      <PagingListView
+        itemCount={rows.length}
+        itemBuilder={(index) => <RankingArticleListItem row={rows[index]!} onTap={onTap} />}
+        keyOf={(index) => `${rows[index]!.kind}-${index}`}
+        onRefresh={onRefresh}
+        scrollController={controller}
+        onScrollOffset={report}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

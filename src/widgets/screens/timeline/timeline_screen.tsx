@@ -1,0 +1,61 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { shouldShowHidingAdBannerProvider } from '../../../models/ad/hide_ad_state';
+import { HideAdBannerItem } from '../../components/ad/hide_ad_banner_item';
+import { AdPagedListView, useAdPagedList } from '../../components/article/ad_paged_list_view';
+import { ArticleListItem } from '../../components/article/article_list_item';
+import { articleRow, articleRowType } from '../../components/article/article_list_rows';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useScreenContext } from '../root/use_screen_context';
+import { TimeLineSkeletonScreen } from './children/timeline_skeleton_screen';
+import { timelineViewModelProvider } from './timeline_view_model';
+
+// Offered until the floating button has been used three times; offered also before that count is read.
+const shouldShowHidingAdBannerValue = unwrap(shouldShowHidingAdBannerProvider, () => true);
+
+/** The timeline tab: the ranking's top article, then every category's newest articles with ads. */
+export function TimelineScreen() {
+  const state = useAtomValue(timelineViewModelProvider);
+  const call = useSetAtom(timelineViewModelProvider);
+  const { onRefresh, onLoadMore, rows } = useAdPagedList(timelineViewModelProvider, state);
+  const offerStillOpen = useAtomValue(shouldShowHidingAdBannerValue);
+  const context = useScreenContext();
+  // Created for the list; the timeline does not follow a repeated tap on the home tab.
+  const controller = useRef<FlashListRef<number> | null>(null);
+
+  if (state.kind === 'loading' || rows === null) {
+    return state.kind === 'error' ? <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} /> : <TimeLineSkeletonScreen />;
+  }
+  const { articles } = rows;
+  const showsBanner = rows.shouldShowHideAdBanner && offerStillOpen;
+  // While the banner shows, it takes the top article's place.
+  const isBanner = (index: number) => index === 0 && showsBanner;
+  const isSeriesRow = (index: number) => index === 1 && articles[index]!.ad === null;
+
+  return (
+    <AdPagedListView
+      rows={rows}
+      row={(index) => {
+        if (isBanner(index)) return <HideAdBannerItem onWatch={() => call('showRewardAd', context)} />;
+        if (isSeriesRow(index)) {
+          return (
+            <View>
+              {/* The series carousel and the branch-series banner take their place here. */}
+              <ArticleListItem article={articles[index]!} />
+            </View>
+          );
+        }
+        return articleRow(articles[index]!, index);
+      }}
+      rowKey={(index, keys) => (isBanner(index) ? 'hide-ad-banner' : keys[index]!)}
+      rowType={(index) => (isBanner(index) ? 'hideAdBanner' : isSeriesRow(index) ? 'seriesRow' : articleRowType(articles[index]!, index))}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      controller={controller}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import type { Getter } from 'jotai';
+
+import { RewardAdHelper } from '../../../models/ad/ad_units';
+import { articleDetailWatchedRewardDeadlineProvider } from '../../../models/ad/hide_ad_state';
+import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import type { ScreenContext } from '../../../models/app_navigation/screen_context';
+import type { Article } from '../../../models/entities/article';
+import type { BranchSeriesTimelineBanner } from '../../../models/entities/branch_series_timeline_banner';
+import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
+import { ScreenName } from '../../../models/services/analytics';
+import { Logger } from '../../../models/services/logger';
+import { type FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { asyncNotifier } from '../../../provider/async_notifier';
+import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { asException } from '../../../utils/app_exception';
+import { adPagingHolderAtom, firstPageRows, listAdUnits, loadMoreWithAds } from '../../components/article/ad_paged_list';
+import { TimelineScreenState } from './timeline_screen_state';
+
+const pagingHolder = adPagingHolderAtom();
+
+/**
+ * A banner value of the wrong shape is a bad remote setting, not a fault of ours: it is
+ * recorded and the timeline loads without the banner.
+ */
+async function readBranchBanner(remoteConfig: FirebaseRemoteConfigService): Promise<BranchSeriesTimelineBanner | null> {
+  try {
+    return await remoteConfig.getBranchSeriesTimelineBanner();
+  } catch (error) {
+    if (!(error instanceof TypeError)) asException(error);
+    Logger.error(error, error instanceof Error ? error.stack : undefined);
+    return null;
+  }
+}
+
+async function firstPage(get: Getter): Promise<TimelineScreenState> {
+  const paging = get(pagingHolder).restart();
+  const remoteConfig = get(firebaseRemoteConfigServiceProvider);
+  const repository = get(articleRepositoryProvider);
+  const branchSeriesTimelineBanner = await readBranchBanner(remoteConfig);
+  const shouldShowHideAdBanner = await remoteConfig.shouldShowHideAdBanner();
+  const page = await repository.getTimelineArticles(0);
+  // An empty ranking leaves the timeline without its top article.
+  const top = await repository.getRankingTopArticle();
+  const lead: Article[] = top === null ? [] : [top];
+  return new TimelineScreenState({
+    articles: firstPageRows(paging, lead, page, listAdUnits(get)),
+    branchSeriesTimelineBanner,
+    shouldShowHideAdBanner,
+    loadMoreFailed: false,
+  });
+}
+
+/** The timeline tab's rows; built on first watch and dropped when its screen goes. */
+export const timelineViewModelProvider = asyncNotifier(firstPage, {
+  onDisplay: (context) => logScreenView(context.get, ScreenName.timeline),
+  onRefresh: (context) => context.invalidate(),
+  onLoadMore: (context) => {
+    const repository = context.get(articleRepositoryProvider);
+    return loadMoreWithAds(
+      context,
+      context.get(pagingHolder),
+      (offset) => repository.getTimelineArticles(offset),
+      (state, rows) => state.copyWith(rows),
+    );
+  },
+  /** The banner row's video: an earned reward starts the ad-free time; no use of the floating button is counted. */
+  showRewardAd: async (context, screenContext: ScreenContext) => {
+    const rewardAd = context.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+    await rewardAd.showRewardAd(screenContext, () => context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'));
+  },
+});
