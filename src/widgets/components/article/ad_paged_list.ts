@@ -11,7 +11,12 @@ import { layOutWithAds, type ListAdCounters, type ListAdUnits, noAdsPlaced } fro
 export type AdPagedRows = { readonly articles: readonly Article[]; readonly loadMoreFailed: boolean };
 
 /** Where one build of a list stands: the offset of the last page shown and the ads placed so far. */
-export type AdPaging = { offset: number; counters: ListAdCounters };
+export type AdPaging = {
+  offset: number;
+  counters: ListAdCounters;
+  /** An empty page came back: the list asks for no further page until it is refreshed. */
+  exhausted?: boolean;
+};
 
 /**
  * Each build starts a new paging; a load-more moves only the paging it started from, so a page
@@ -58,6 +63,8 @@ export async function loadMoreWithAds<S extends AdPagedRows>(
   if (state.kind !== 'data') return;
   const shown = state.data;
   const paging = holder.current;
+  // Past the last page every scroll to the end would ask again, without end.
+  if (paging.exhausted) return;
   const offset = paging.offset + pageSize;
   const units = listAdUnits(context.get);
   await context.guard(async () => {
@@ -68,6 +75,10 @@ export async function loadMoreWithAds<S extends AdPagedRows>(
       // The repository has recorded it.
       asException(error);
       return withRows(shown, { articles: shown.articles, loadMoreFailed: true });
+    }
+    if (page.length === 0) {
+      paging.exhausted = true;
+      return withRows(shown, { articles: shown.articles, loadMoreFailed: false });
     }
     const laid = layOutWithAds(shown.articles.length, [], page, units, paging.counters);
     paging.offset = offset;

@@ -94,6 +94,17 @@ describe('TimelineViewModel', () => {
     expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '20']);
   });
 
+  it('asks for no further page after an empty one, until a refresh', async () => {
+    serveArticlePages(api, '/timeline', 25);
+    serveRanking(api, 1);
+    const container = await start();
+    for (let i = 0; i < 4; i++) await container.set(timelineViewModelProvider, 'onLoadMore');
+    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40']);
+    await container.set(timelineViewModelProvider, 'onRefresh');
+    await container.set(timelineViewModelProvider, 'onLoadMore');
+    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40', '0', '20']);
+  });
+
   it('shows the error for a failed first page', async () => {
     serveArticlePages(api, '/timeline', 20, { failing: new Set([0]) });
     serveRanking(api, 1);
