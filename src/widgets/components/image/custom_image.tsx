@@ -45,7 +45,8 @@ export function CustomImage({ borderRadius, imageUrl, width, height, fit, cached
   if (imageUrl === '') content = <EmptyThumbnail size={size} fit={fit} />;
   else if (cached) content = <CachedImage key={imageUrl} imageUrl={imageUrl} size={size} fit={fit} placeholderBuilder={placeholderBuilder} />;
   else content = <PlainImage imageUrl={imageUrl} size={size} fit={fit} />;
-  return <View style={[clipStyle(borderRadius), size]}>{content}</View>;
+  // Without a size of its own the picture fills its parent, whose box (often an aspect ratio) decides.
+  return <View style={[clipStyle(borderRadius), fill(size)]}>{content}</View>;
 }
 
 function EmptyThumbnail({ size, fit }: { size: Size; fit: ImageContentFit }) {
