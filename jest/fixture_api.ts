@@ -4,7 +4,7 @@ import { AppDio } from '../src/models/api/app_dio';
 import { imageServerCssDioProvider, rebuildAppDioProvider } from '../src/models/api/app_dio_providers';
 import { Preference } from '../src/models/preference/preference';
 import { preferenceProvider } from '../src/models/preference/preference';
-import { useCrashReportsForTesting as watchCrashReports } from '../src/models/services/crash_reporter';
+import { setCrashReportsForTesting as watchCrashReports } from '../src/models/services/crash_reporter';
 import { LocalCrashReports } from '../src/platform/crash_reports/local_crash_reports';
 import { MemoryKeyValueStore } from '../src/platform/key_value/local_key_value_store';
 import { createRootContainer, overrideService, type RootContainer } from '../src/provider/root_container';

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from './platform/key_value/local_key_value_store'
 import { Preference } from './models/preference/preference';
 import { PreferenceKey } from './models/preference/preference_key';
 import { Analytics, DefaultParameter } from './models/services/analytics';
-import { useCrashReportsForTesting } from './models/services/crash_reporter';
+import { setCrashReportsForTesting } from './models/services/crash_reporter';
 import { createRootContainer } from './provider/root_container';
 import { runStartUp } from './start_up';
 
@@ -18,7 +18,7 @@ type Launch = {
 let reports: LocalCrashReports;
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 async function launch({ stored = {}, former, server = 'up' }: Launch) {

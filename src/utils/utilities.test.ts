@@ -1,5 +1,5 @@
 import { LocalCrashReports } from '../platform/crash_reports/local_crash_reports';
-import { useCrashReportsForTesting } from '../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../models/services/crash_reporter';
 import { ArticleListUtil } from './article_list_util';
 import { DateTimeUtil } from './date_time_util';
 import { MD5Utils } from './md5_utils';
@@ -13,7 +13,7 @@ describe('DateTimeUtil', () => {
   let reports: LocalCrashReports;
   beforeEach(() => {
     reports = new LocalCrashReports();
-    useCrashReportsForTesting(reports);
+    setCrashReportsForTesting(reports);
   });
 
   it('reads and writes the stored deadline pattern as local time', () => {

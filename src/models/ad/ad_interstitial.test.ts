@@ -1,7 +1,7 @@
 import type { FullScreenCallbacks, InterstitialAdHandle } from '../../platform/ads';
 import { AdException } from '../../platform/ads';
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
-import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { AdInterstitial } from './ad_interstitial';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,7 +40,7 @@ function scriptedPort(...failures: AdException[]) {
 let reports: LocalCrashReports;
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 const opening = { isAdvertorial: false, frequency: 5, isAdHidden: false };

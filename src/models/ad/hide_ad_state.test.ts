@@ -6,7 +6,7 @@ import { createRootContainer, overrideService } from '../../provider/root_contai
 import { Preference, preferenceProvider } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { Analytics, analyticsProvider } from '../services/analytics';
-import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../services/remote_config';
 import {
   articleDetailWatchedRewardDeadlineProvider,
@@ -34,7 +34,7 @@ async function setUp(stored: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  useCrashReportsForTesting(new LocalCrashReports());
+  setCrashReportsForTesting(new LocalCrashReports());
   jest.useFakeTimers({ now: noon });
 });
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import { AdException } from '../../platform/ads';
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
 import { AppDialog } from '../../utils/app_dialog';
 import type { ScreenContext } from '../app_navigation/screen_context';
-import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { UnknownEnvironmentException } from './ad_units';
 import { RewardAd } from './reward_ad';
 
@@ -76,7 +76,7 @@ let prepareFailed: jest.SpyInstance;
 
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
   showFailed = jest.spyOn(AppDialog, 'showFailedToShowRewardAd').mockResolvedValue();
   prepareFailed = jest.spyOn(AppDialog, 'showFailedToPrepareRewardAd').mockResolvedValue();
 });

@@ -5,7 +5,7 @@ import { startLoopback } from '../../../jest/loopback_server';
 import type { Loopback } from '../../../jest/loopback_server';
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
 import { Application } from '../../utils/application';
-import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { ApiClientException } from './api_client_exception';
 import { AppDio, defaultTimeouts } from './app_dio';
 
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));

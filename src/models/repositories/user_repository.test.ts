@@ -10,7 +10,7 @@ import { Application } from '../../utils/application';
 import { AppDio } from '../api/app_dio';
 import { Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
-import { useCrashReportsForTesting } from '../services/crash_reporter';
+import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { FavoriteArticleRepository } from './favorite_article_repository';
 import { UserRepository } from './user_repository';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   answer = 'sample';
   seen = [];
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 function repository(preference = new Preference(new MemoryKeyValueStore())) {

@@ -10,6 +10,6 @@ export function crashReports(): CrashReportsPort {
 }
 
 /** Lets a test watch the reports through a stand-in of its own. */
-export function useCrashReportsForTesting(replacement: CrashReportsPort): void {
+export function setCrashReportsForTesting(replacement: CrashReportsPort): void {
   port = replacement;
 }

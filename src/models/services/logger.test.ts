@@ -1,6 +1,6 @@
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
 import type { CrashReportsPort } from '../../platform/crash_reports';
-import { useCrashReportsForTesting } from './crash_reporter';
+import { setCrashReportsForTesting } from './crash_reporter';
 import { Crashlytics } from './crashlytics';
 import { Logger } from './logger';
 
@@ -10,7 +10,7 @@ describe('Logger.error', () => {
   let reports: LocalCrashReports;
   beforeEach(() => {
     reports = new LocalCrashReports();
-    useCrashReportsForTesting(reports);
+    setCrashReportsForTesting(reports);
   });
 
   it('records a non-fatal report with the error text and the given or the current stack', async () => {
@@ -57,7 +57,7 @@ describe('Logger.error', () => {
         throw new Error('offline');
       },
     };
-    useCrashReportsForTesting(broken);
+    setCrashReportsForTesting(broken);
     expect(() => Logger.error(new Error('x'))).not.toThrow();
     await flush();
   });
@@ -66,7 +66,7 @@ describe('Logger.error', () => {
 describe('Crashlytics.initialize', () => {
   it('sets the user, enables collection, then turns toolkit errors into non-fatal reports', async () => {
     const reports = new LocalCrashReports();
-    useCrashReportsForTesting(reports);
+    setCrashReportsForTesting(reports);
     const toolkit = jest.fn();
     let handler: (error: unknown, isFatal?: boolean) => void = toolkit;
     const errorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h: typeof handler) => (handler = h) };

@@ -7,7 +7,7 @@ import type { DynamicLinkData } from '../entities/dynamiclink_data';
 import type { PushNotificationData } from '../entities/push_notification_data';
 import { Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
-import { useCrashReportsForTesting } from './crash_reporter';
+import { setCrashReportsForTesting } from './crash_reporter';
 import { Device } from './device';
 import { DynamicLink } from './dynamic_link';
 import { PushNotification, type PushTokenRegistrar } from './push_notification';
@@ -29,7 +29,7 @@ function pushWith(options: { messaging?: LocalMessaging; userId?: string; accept
   return { push, messaging, preference, sent };
 }
 
-beforeEach(() => useCrashReportsForTesting(new LocalCrashReports()));
+beforeEach(() => setCrashReportsForTesting(new LocalCrashReports()));
 
 describe('PushNotification registration', () => {
   it('sends the token with the device id and user code once, and stores it after the server took it', async () => {

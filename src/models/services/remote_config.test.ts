@@ -3,7 +3,7 @@ import { LocalRemoteConfig } from '../../platform/remote_config/local_remote_con
 import type { RemoteConfigPort } from '../../platform/remote_config';
 import { PlatformException } from '../../utils/app_exception';
 import { BranchSeriesTimelineBanner } from '../entities/branch_series_timeline_banner';
-import { useCrashReportsForTesting } from './crash_reporter';
+import { setCrashReportsForTesting } from './crash_reporter';
 import { FirebaseRemoteConfigService } from './remote_config';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -11,7 +11,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let reports: LocalCrashReports;
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 async function started(port: RemoteConfigPort, isProd = false) {

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 
 import { hideAdStore, hideAdTickMillis } from '../../../../jest/hide_ad_store';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import type { RootContainer } from '../../../provider/root_container';
@@ -58,7 +58,7 @@ const loads = (format: string) => ads.entries.filter((entry) => entry.call === '
 
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
   ads = new LocalAds();
   jest.useFakeTimers();
 });

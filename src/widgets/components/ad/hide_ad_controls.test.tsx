@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { hideAdStore } from '../../../../jest/hide_ad_store';
 
 import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_state';
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import type { RootContainer } from '../../../provider/root_container';
 import { AppColors } from '../../../utils/app_colors';
@@ -34,7 +34,7 @@ async function mount(ui: React.ReactElement, store: RootContainer, waitMillis: n
 }
 
 beforeEach(() => {
-  useCrashReportsForTesting(new LocalCrashReports());
+  setCrashReportsForTesting(new LocalCrashReports());
   jest.useFakeTimers({ now: noon });
   act(() => overlays.dismissAllToasts());
   for (const entry of overlays.current) act(() => overlays.close(entry.id));

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../../models/app_navigation/screen_contex
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { articleDetailWatchedRewardDeadlineProvider } from '../../../models/ad/hide_ad_state';
 import { rewardAdProvider } from '../../../models/ad/reward_ad';
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { overrideService } from '../../../provider/root_container';
@@ -53,7 +53,7 @@ async function watchVideo(earn: boolean) {
 }
 
 beforeEach(() => {
-  useCrashReportsForTesting(new LocalCrashReports());
+  setCrashReportsForTesting(new LocalCrashReports());
   jest.useFakeTimers({ now: new Date(2026, 0, 5, 12, 0, 0) });
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
 });

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { LocalImageFiles } from '../../../platform/image_files/local_image_files';
 import { createRootContainer, overrideService } from '../../../provider/root_container';
@@ -19,7 +19,7 @@ const url = 'https://img.example/thumb/1.jpg';
 let reports: LocalCrashReports;
 beforeEach(() => {
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 function renderImage(props: Partial<CustomImageProps>, files = new LocalImageFiles()) {

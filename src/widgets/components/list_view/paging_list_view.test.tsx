@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
@@ -28,7 +28,7 @@ let reports: LocalCrashReports;
 beforeEach(() => {
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   reports = new LocalCrashReports();
-  useCrashReportsForTesting(reports);
+  setCrashReportsForTesting(reports);
 });
 
 function show(props: Partial<PagingListViewProps>) {

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../models/app_navigation/screen_contex
 import { Preference } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { Analytics, DefaultParameter } from '../../../models/services/analytics';
-import { useCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { Device } from '../../../models/services/device';
 import { PushNotification } from '../../../models/services/push_notification';
 import { Sharer } from '../../../models/services/sharer';
@@ -30,7 +30,7 @@ let crashReports: LocalCrashReports;
 
 beforeEach(() => {
   crashReports = new LocalCrashReports();
-  useCrashReportsForTesting(crashReports);
+  setCrashReportsForTesting(crashReports);
   for (const entry of overlays.current) overlays.close(entry.id);
 });
 
