@@ -3,8 +3,7 @@ import { atomFamily } from 'jotai-family';
 import type { AdsPort, InterstitialAdHandle } from '../../platform/ads';
 import { AdException } from '../../platform/ads';
 import { serviceAtom } from '../../provider/service_atom';
-import { asException } from '../../utils/app_exception';
-import { Logger } from '../services/logger';
+import { Logger, recordException } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
 import { InterstitialAdHelper, SampleAdUnit } from './ad_units';
 
@@ -63,8 +62,7 @@ export class AdInterstitial {
       await ad.show();
     } catch (error) {
       // A refused show is a show failure: the screen goes on and the next one is requested.
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
     }
     this.showCount = 0;
     this.interstitialAd = null;

@@ -4,9 +4,8 @@ import type { AdsPort, RewardedAdHandle, RewardItem } from '../../platform/ads';
 import { AdException, noFillErrorCode } from '../../platform/ads';
 import { serviceAtom } from '../../provider/service_atom';
 import { AppDialog } from '../../utils/app_dialog';
-import { asException } from '../../utils/app_exception';
 import type { ScreenContext } from '../app_navigation/screen_context';
-import { Logger } from '../services/logger';
+import { Logger, recordException } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
 import { RewardAdHelper, SampleAdUnit } from './ad_units';
 
@@ -90,8 +89,7 @@ export class RewardAd {
       });
     } catch (error) {
       this.showing = false;
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
       if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
     }
   }
@@ -107,8 +105,7 @@ export class RewardAd {
         Logger.error(error);
         this.lastLoadError = error;
       }
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
     }
   }
 
@@ -122,8 +119,7 @@ async function settle(work: Promise<unknown> | null): Promise<void> {
   try {
     await work;
   } catch (error) {
-    const exception = asException(error);
-    Logger.error(exception, exception.stack);
+    recordException(error);
   }
 }
 

@@ -1,5 +1,5 @@
-import { AppException, asException } from '../../utils/app_exception';
-import { Logger } from '../services/logger';
+import { AppException } from '../../utils/app_exception';
+import { recordException } from '../services/logger';
 
 /** An answer without the body the endpoint promises. */
 export class MissingBodyException extends AppException {}
@@ -10,11 +10,7 @@ export function requireBody<T>(data: T | undefined, recordName: string): T {
   return data;
 }
 
-/** Records an exception with its stack; anything else is a fault and passes on. */
-export function recordException(error: unknown): void {
-  const exception = asException(error);
-  Logger.error(exception, exception.stack);
-}
+export { recordException };
 
 /** Reads record and rethrow. */
 export async function recordAndRethrow<T>(read: () => Promise<T>): Promise<T> {

@@ -1,3 +1,4 @@
+import { asException } from '../../utils/app_exception';
 import { crashReports } from './crash_reporter';
 import { redactSecrets, reportText } from './report_text';
 
@@ -8,6 +9,15 @@ export const Logger = {
     record(error, stackTrace, false);
   },
 };
+
+/**
+ * What a catch block that catches exceptions does: records the exception with its stack, and
+ * passes any other error (a fault in the code) on to the caller.
+ */
+export function recordException(error: unknown): void {
+  const exception = asException(error);
+  Logger.error(exception, exception.stack);
+}
 
 /** Records an error that ended the app's start or run. */
 export function recordFatal(error: unknown, stackTrace?: string): void {

@@ -1,14 +1,13 @@
 import type { MessageData, MessagingPort } from '../../platform/messaging';
 import { createMessagingPort } from '../../platform/messaging';
 import { serviceAtom } from '../../provider/service_atom';
-import { asException } from '../../utils/app_exception';
 import { Broadcast, Replaying } from '../../utils/streams';
 import { PushNotificationData } from '../entities/push_notification_data';
 import { type Preference, preferenceProvider } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { userRepositoryProvider } from '../repositories/user_repository';
 import { type Device, deviceProvider } from './device';
-import { Logger } from './logger';
+import { Logger, recordException } from './logger';
 
 export const PushTopic = {
   appRanking: 'app-ranking',
@@ -23,10 +22,6 @@ export type PushTokenRegistrar = {
   updateFcmToken(deviceId: string, token: string, userCode: string): Promise<boolean>;
 };
 
-function logException(error: unknown): void {
-  const exception = asException(error);
-  Logger.error(exception, exception.stack);
-}
 
 /** Push messaging: the one-time token registration, the permission step, topics and opened messages. */
 export class PushNotification {
@@ -46,7 +41,7 @@ export class PushNotification {
       .then((data) => {
         if (data) this.openedMessages.add(data);
       })
-      .catch(logException);
+      .catch(recordException);
     messaging.onMessageOpened((data) => {
       this.onMessageOpened.add(data);
       this.openedMessages.add(data);
@@ -74,7 +69,7 @@ export class PushNotification {
         await this.preference.setString(PreferenceKey.fcmToken, token);
       }
     } catch (error) {
-      logException(error);
+      recordException(error);
     }
   }
 
@@ -99,7 +94,7 @@ export class PushNotification {
       ]);
       await this.preference.reload();
     } catch (error) {
-      logException(error);
+      recordException(error);
     }
   }
 
@@ -156,17 +151,17 @@ export class PushNotification {
       first = false;
       this.messaging
         .removeBadge()
-        .catch(logException)
+        .catch(recordException)
         .finally(() => listener(this.onOpenMessage(data)));
     });
   }
 
   private subscribe(topic: string): void {
-    this.messaging.subscribeToTopic(topic).catch(logException);
+    this.messaging.subscribeToTopic(topic).catch(recordException);
   }
 
   private unsubscribe(topic: string): void {
-    this.messaging.unsubscribeFromTopic(topic).catch(logException);
+    this.messaging.unsubscribeFromTopic(topic).catch(recordException);
   }
 }
 

@@ -3,12 +3,11 @@ import type { SemVer } from 'semver';
 import type { RemoteConfigPort } from '../../platform/remote_config';
 import { createRemoteConfigPort } from '../../platform/remote_config';
 import { serviceAtom } from '../../provider/service_atom';
-import { asException } from '../../utils/app_exception';
 import { parseVersionName } from '../../utils/application';
 import { Environment } from '../../utils/environment';
 import { withTimeout } from '../../utils/with_timeout';
 import { BranchSeriesTimelineBanner } from '../entities/branch_series_timeline_banner';
-import { Logger } from './logger';
+import { Logger, recordException } from './logger';
 
 export const RemoteConfigKey = {
   canTransitionWebtoonSeriesScreen: 'can_transition_webtoon_series_screen',
@@ -57,8 +56,7 @@ export class FirebaseRemoteConfigService {
       await this.port.setDefaults(remoteConfigDefaults);
       await withTimeout(this.port.fetchAndActivate(), fetchBoundMillis, 'Remote Config fetch and activate');
     } catch (error) {
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
     }
   }
 

@@ -2,8 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Logger } from '../../../models/services/logger';
-import { asException } from '../../../utils/app_exception';
+import { recordException } from '../../../models/services/logger';
 import { AppDialog } from '../../../utils/app_dialog';
 import { LoadMoreFooter } from './load_more_footer';
 import { needsRefreshButton, RefreshButtonHeader, RefreshHeader } from './refresh_header';
@@ -49,8 +48,7 @@ function useListAction(action: (() => Promise<void>) | undefined) {
     try {
       await actionRef.current?.();
     } catch (error) {
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
       void AppDialog.showErrorDialog();
     } finally {
       running.current = false;

@@ -4,10 +4,9 @@ import type { ScreenContext } from '../../../models/app_navigation/screen_contex
 import { type Preference, preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { type Device, deviceProvider } from '../../../models/services/device';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { ScreenNotifier } from '../../../provider/screen_notifier';
 import type { RootContainer } from '../../../provider/root_container';
-import { asException } from '../../../utils/app_exception';
 import { DebugScreenState } from './debug_screen_state';
 
 export type DebugDependencies = {
@@ -40,8 +39,7 @@ export class DebugViewModel extends ScreenNotifier<DebugScreenState> {
   /** Clears every preference, then reads the identifiers again (a new UUID among them). */
   onDelete(): Promise<void> {
     this.deps.preference.deleteAll().catch((error: unknown) => {
-      const exception = asException(error);
-      Logger.error(exception, exception.stack);
+      recordException(error);
     });
     this.publish({ kind: 'loading', previous: undefined });
     return this.load(() => this.readState());

@@ -6,19 +6,14 @@ import {
 } from '../../../models/ad/hide_ad_state';
 import { type RewardAd, rewardAdProvider } from '../../../models/ad/reward_ad';
 import { type Analytics, analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import {
   type FirebaseRemoteConfigService,
   firebaseRemoteConfigServiceProvider,
 } from '../../../models/services/remote_config';
 import type { RootContainer } from '../../../provider/root_container';
-import { asException } from '../../../utils/app_exception';
 import { type Application, applicationProvider } from '../../../utils/application';
 
-function record(error: unknown): void {
-  const exception = asException(error);
-  Logger.error(exception, exception.stack);
-}
 
 export type HideAdActions = {
   /** Starts the ad-free time that a watched video earned. */
@@ -47,7 +42,7 @@ export class HomeViewModel {
     try {
       await this.analytics.logEvent(Event.watchRewardAdForHidingAd);
     } catch (error) {
-      record(error);
+      recordException(error);
     }
     await this.hideAds.incrementCount();
   }
@@ -57,7 +52,7 @@ export class HomeViewModel {
     try {
       await this.analytics.logScreen(ScreenName.home);
     } catch (error) {
-      record(error);
+      recordException(error);
     }
   }
 
@@ -73,7 +68,7 @@ export class HomeViewModel {
       ]);
       return appVersion.compare(requiredVersion) < 0;
     } catch (error) {
-      record(error);
+      recordException(error);
       return false;
     }
   }

@@ -5,7 +5,7 @@ import { type Preference, preferenceProvider } from '../../../models/preference/
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { type Analytics, analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { clipboardProvider } from '../../../models/services/clipboard';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { type PushNotification, pushNotificationProvider } from '../../../models/services/push_notification';
 import { type ScreenSize, type Sharer, sharerProvider, storeListingUrl } from '../../../models/services/sharer';
 import type { ClipboardPort } from '../../../platform/clipboard/clipboard_port';
@@ -27,10 +27,6 @@ export function storeListingPage(): string {
   return storeListingUrl(storeHost, applicationId);
 }
 
-function record(error: unknown): void {
-  const exception = asException(error);
-  Logger.error(exception, exception.stack);
-}
 
 type PushSwitch = {
   key: PreferenceKey;
@@ -91,7 +87,7 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
     try {
       await this.deps.analytics.logScreen(ScreenName.setting);
     } catch (error) {
-      record(error);
+      recordException(error);
     }
   }
 
@@ -138,7 +134,7 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
       try {
         await this.deps.sharer.app(size);
       } catch (error) {
-        record(error);
+        recordException(error);
         void AppDialog.showErrorDialog();
       }
       await this.logEvent(Event.shareApp);
@@ -160,7 +156,7 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
       try {
         await this.deps.clipboard.setText(state.userId);
       } catch (error) {
-        record(error);
+        recordException(error);
       }
       return;
     }
@@ -171,7 +167,7 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
     const state = this.data;
     if (state === null) return;
     this.publish({ kind: 'data', data: state.copyWith({ [target.field]: value }) });
-    this.deps.preference.setBool(target.key, value).catch(record);
+    this.deps.preference.setBool(target.key, value).catch(recordException);
     // Turning a switch off must stop its messages too, not only change what the screen shows.
     if (value) target.subscribe(this.deps.push);
     else target.unsubscribe(this.deps.push);
@@ -192,7 +188,7 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
     try {
       await this.deps.analytics.logEvent(event);
     } catch (error) {
-      record(error);
+      recordException(error);
     }
   }
 
