@@ -2,7 +2,7 @@ import type { Getter, Setter, WritableAtom } from 'jotai';
 import { atom } from 'jotai';
 
 import type { AsyncValue } from './async_value';
-import { asyncValue } from './async_value';
+import { asyncError, asyncValue } from './async_value';
 
 /** What a store's operations may do with the store they belong to. */
 export type NotifierContext<T> = {
@@ -23,7 +23,8 @@ export type NotifierContext<T> = {
   invalidate(): Promise<void>;
   /**
    * Runs one load whose outcome (data, or the error it raised) becomes the state, unless a
-   * rebuild or a later load started meanwhile: then its outcome is dropped.
+   * rebuild or a later load started meanwhile: then its outcome is dropped. An error keeps
+   * the data shown before the load as its previous value.
    */
   guard(load: () => Promise<T>): Promise<void>;
 };
@@ -106,7 +107,7 @@ export function asyncNotifier<T, M extends Operations<T>>(
         try {
           outcome = { kind: 'data', data: await load() };
         } catch (error) {
-          outcome = { kind: 'error', error };
+          outcome = asyncError(error, currentData());
         }
         if (get(running) !== mine || get(built) !== from) return;
         set(running, null);
