@@ -3,6 +3,17 @@ export const AppLocale = { ja: 'ja' } as const;
 export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
 
 const ja = {
+  comment: {
+    postSucceeded: 'コメント投稿が完了しました。',
+    replySucceeded: 'コメントに返信しました。',
+    postFailed: 'コメントの投稿に失敗しました。もう一度お試しください。',
+    reportTitle: '通報理由を以下から選んでください。',
+    reportHint: '個人を特定するような書き込みはご遠慮くださいますようお願いします。',
+    reportSend: '通報する',
+    characterUnit: '文字',
+    reportThanks: '通報ありがとうございます。',
+    close: '閉じる',
+  },
   error: {
     enquiryDialogTitle: 'ユーザーIDをコピーしました',
     enquiryDialogContent: 'お問い合わせページの「ユーザーID」欄に、コピーしたユーザーIDをペーストしてください',
@@ -43,6 +54,10 @@ type Sections = typeof ja;
 /** The texts of one locale; `translations.get('root.home')` reads a text by its dotted path. */
 export class Translations {
   constructor(private readonly table: Sections) {}
+
+  get comment(): Sections['comment'] {
+    return this.table.comment;
+  }
 
   get error(): Sections['error'] {
     return this.table.error;
