@@ -87,7 +87,7 @@ const laterWebtoons: readonly CatalogueWebtoon[] = [
     summary: '土日だけ開く小さな喫茶店に、今日も悩みを抱えたお客さんがやってきます。',
     authors: ['あおい'],
     illustrators: ['あおい'],
-    pickup: true,
+    pickup: false,
     sections: null,
     episodes: ['開店の朝', '常連さんの秘密', '準備中の札', '雨の日の来客', '特別メニュー'],
     publishTypes: ['FREE', 'REWARD_AD', 'NONE', 'REWARD_AD', 'FREE'],

@@ -10,6 +10,8 @@ import {
   FilledDialogButton,
   OutlinedDialogButton,
 } from '../widgets/components/dialog/boxed_dialog_view';
+import type { WebtoonEpisode } from '../models/entities/webtoon_series';
+import { WebtoonReadDialog } from '../widgets/components/dialog/webtoon_read_dialog';
 import { AppColors } from './app_colors';
 import { overlays } from './overlay/overlay_controller';
 import { UrlLauncher } from './url_launcher';
@@ -81,6 +83,8 @@ export const AppDialog = {
     );
   },
 
+  showWebtoonReadDialog,
+
   showHidingAdRemainMinutes(minutes: number): Promise<void> {
     return overlays.showDialog(
       (close) => (
@@ -98,6 +102,29 @@ export const AppDialog = {
     );
   },
 };
+
+/**
+ * The webtoon read dialog. Its watch button closes it, then runs `onWatch`; "キャンセル" and a tap
+ * beside it only close it. Resolves when it has closed.
+ */
+export function showWebtoonReadDialog(dialog: { episode: WebtoonEpisode; onWatch: () => unknown; sectionTitle?: string; seriesTitle: string }): Promise<void> {
+  return overlays.showDialog(
+    (close) => (
+      <WebtoonReadDialog
+        episode={dialog.episode}
+        seriesTitle={dialog.seriesTitle}
+        sectionTitle={dialog.sectionTitle ?? ''}
+        onWatch={() => {
+          close();
+          // The video flow runs on after the dialog has gone; it reports its own failures.
+          void dialog.onWatch();
+        }}
+        onCancel={close}
+      />
+    ),
+    { dismissible: true },
+  );
+}
 
 function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () => unknown): Promise<void> {
   return overlays.showDialog(
