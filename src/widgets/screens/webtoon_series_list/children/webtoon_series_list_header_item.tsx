@@ -41,7 +41,8 @@ export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonl
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 6 },
-  picture: { width: '100%', aspectRatio: 3 / 2 },
+  // The page keeps its 1.45 ratio: the picture takes what the two text lines leave.
+  picture: { flex: 1, width: '100%' },
   title: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: AppColors.title },
   summary: { fontSize: 12, color: AppColors.title },
 });
