@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, openHome, startAppSession } from './support/app_session';
@@ -39,4 +40,24 @@ test('a video-gated episode opens after the video is earned, shows its deadline,
   await page.getByRole('button', { name: /^常連さんの秘密 / }).click();
   await page.getByRole('heading', { name: 'WebtoonReader' }).last().waitFor({ timeout: 15_000 });
   await page.getByText('episodeCode: W012-E02').waitFor();
+});
+
+test('a section card opens the series detail with that section open and in view, below episodes outside sections', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: '戻る' }).click();
+  await page.getByRole('button', { name: '他の連載一覧を見る' }).click();
+  await page.getByRole('heading', { name: '連載一覧' }).waitFor();
+  await page.getByRole('button', { name: '第3章 三女のお弁当', exact: true }).click();
+  await page.getByRole('heading', { name: '三姉妹の台所' }).waitFor({ timeout: 15_000 });
+  const opened = page.getByRole('button', { name: /^卵焼きの形 / });
+  await opened.waitFor();
+  await page.getByRole('button', { name: /^プロローグ / }).waitFor();
+  // The first section stays closed; the list has moved down to the third.
+  assert.equal(await page.getByRole('button', { name: /^朝の支度 / }).count(), 0);
+  await page.waitForFunction(() => {
+    const header = [...document.querySelectorAll('[role="button"]')].find((el) => el.getAttribute('aria-label') === '第3章 三女のお弁当(全4話)');
+    const top = header?.getBoundingClientRect().top ?? -1;
+    return top >= 0 && top < 200;
+  }, undefined, { timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/screenshots/webtoon_section_scroll.png' });
 });
