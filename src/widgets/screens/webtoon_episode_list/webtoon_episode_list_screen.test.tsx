@@ -91,6 +91,11 @@ describe('WebtoonEpisodeListScreen', () => {
     await eventually(() => screen.queryByRole('button', { name: 'tE5 無料で読める' }) !== null);
     expect(row('はじめから読む')).toBeOnTheScreen();
     expect([row('他の連載一覧を見る'), row('既読をリセット'), row('戻る')]).toHaveLength(3);
+    // Logged once the series shows, with its title, not for the loading view before it.
+    expect(progress.analytics.entries.filter((e) => e.kind !== 'event' || e.name === 'series_detail')).toEqual([
+      { kind: 'screenView', screenName: 'webtoon_series_detail', screenClass: 'webtoon_series_detail', parameters: {} },
+      { kind: 'event', name: 'series_detail', parameters: { series_title: 'tW1', series_code: 'W1', user_id: '' } },
+    ]);
   });
 
   it('asks for a video before a locked episode, does nothing for a closed one, and opens a free one where it was left', async () => {

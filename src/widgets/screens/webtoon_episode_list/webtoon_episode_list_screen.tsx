@@ -35,6 +35,12 @@ export function startReadIndex(bookmarks: readonly WebtoonBookmark[], episodeCod
   return bookmarks.find((bookmark) => bookmark.episodeCode === episodeCode)?.readIndex ?? 0;
 }
 
+/** Logs the screen view while the series itself is shown: again after a switch to another series, never for the loading view. */
+function DisplayedSeries({ onDisplay }: { onDisplay: () => void }) {
+  useOnDisplay(onDisplay);
+  return null;
+}
+
 /** The series detail: its episodes in blocks, the read button, and other series. */
 export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: boolean; sectionCode: string | null }) {
   useOwnAppBar();
@@ -48,7 +54,7 @@ export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: bo
   const insets = useSafeAreaInsets();
   const data = state.kind === 'data' ? state.data : null;
   const bookmarks = valueOrNull(useAtomValue(webtoonBookmarkListProvider(data?.seriesCode ?? ''))) ?? [];
-  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
+  const onDisplay = useCallback(() => void call('onDisplay'), [call]);
 
   // The requested section is scrolled to once, when the series first shows.
   const list = useRef<ScrollView | null>(null);
@@ -104,6 +110,7 @@ export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: bo
 
   return (
     <View style={styles.screen}>
+      <DisplayedSeries key={seriesCode} onDisplay={onDisplay} />
       <WebtoonEpisodeAppBar title={episodes.title} isModal={isModal} onReset={Environment.isProd ? null : () => void call('resetReadMarks')} />
       <ScrollView ref={list} style={styles.body}>
         <WebtoonEpisodeListHeader episodes={episodes} />
