@@ -6,7 +6,9 @@ import { AdException } from '../../platform/ads';
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
 import type { AsyncValue } from '../../provider/async_value';
 import { overrideService } from '../../provider/root_container';
+import { SqliteException } from '../../platform/sqlite/sqlite_exception';
 import { AppDialog } from '../../utils/app_dialog';
+import { webtoonReadDeadLineRepositoryProvider } from '../repositories/webtoon_read_deadline_repository';
 import { RewardAdHelper } from '../ad/ad_units';
 import { adsPortProvider } from '../ad/ads_port_provider';
 import { rewardAdProvider } from '../ad/reward_ad';
@@ -120,6 +122,20 @@ describe('the rewarded video of an episode', () => {
     expect(await shouldShowDialogToLoadEpisode(progress.container, tap.episode, 'W1', Event.episodeDetailWebtoonNextTap)).toBe(true);
     const events = progress.analytics.entries.flatMap((e) => (e.kind === 'event' ? [e.name] : []));
     expect(events).toEqual(['watch_reward_ad', 'series_detail_webtoon_list_tap', 'series_detail_webtoon_list_tap', 'episode_detail_webtoon_next_tap']);
+  });
+
+  it('earned but not stored: the failure is a non-fatal report, and the episode still opens once the video closes', async () => {
+    const repository = progress.container.get(webtoonReadDeadLineRepositoryProvider);
+    overrideService(progress.container, webtoonReadDeadLineRepositoryProvider, Object.assign(Object.create(repository) as typeof repository, {
+      addReadDeadline: () => Promise.reject(new SqliteException('database is locked')),
+    }));
+    const { openedWith, video } = await watch();
+    video.earn();
+    video.callbacks!.onDismissed();
+    await until(() => openedWith.length === 1);
+    expect(openedWith).toEqual([[]]);
+    await until(() => reports.reports.length === 1);
+    expect(reports.reports.map((r) => [r.fatal, r.message])).toEqual([[false, 'SqliteException: database is locked']]);
   });
 
   it('closed before the reward: opens the episode but stores nothing, so the next tap asks again', async () => {
