@@ -8,6 +8,7 @@ import type { WebtoonReadDeadline } from '../entities/webtoon_read_deadline';
 import type { WebtoonEpisode } from '../entities/webtoon_series';
 import { webtoonReadDeadLineRepositoryProvider } from '../repositories/webtoon_read_deadline_repository';
 import { analyticsProvider, Event, type EventParameters } from '../services/analytics';
+import { recordException } from '../services/logger';
 import { clockProvider } from '../../utils/clock';
 import { unlockedEpisodeCodes, webtoonReadDeadlineListProvider } from './webtoon_read_deadline_list';
 import { recordedWrite } from './webtoon_store_writes';
@@ -58,7 +59,15 @@ export async function shouldShowAdDialog(
   });
   if (episode.purchaseType !== PurchaseType.free && episode.purchaseType !== PurchaseType.rewardAd) return null;
   const state = store.get(webtoonReadDeadlineListProvider(tap.seriesCode));
-  const deadlines = state.kind === 'data' ? state.data : await store.get(webtoonReadDeadLineRepositoryProvider).getAllWebtoonReadDeadline(tap.seriesCode);
+  let deadlines: readonly WebtoonReadDeadline[] = state.kind === 'data' ? state.data : [];
+  if (state.kind !== 'data') {
+    try {
+      deadlines = await store.get(webtoonReadDeadLineRepositoryProvider).getAllWebtoonReadDeadline(tap.seriesCode);
+    } catch (error) {
+      // Unreadable deadlines count as none: the reader is asked for a video rather than left with an error.
+      recordException(error);
+    }
+  }
   return episodeGate(episode.purchaseType, episode.episodeCode, deadlines, store.get(clockProvider)()) === 'askForVideo';
 }
 

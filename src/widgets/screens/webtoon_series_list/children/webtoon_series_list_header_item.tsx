@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -9,12 +10,14 @@ import { CornerRadius, CustomImage } from '../../../components/image/custom_imag
 /** The pick-up carousel: endless pages of 0.8 of the width, moving on by themselves every 4 s. */
 export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonly WebtoonSeries[]; onTap: (series: WebtoonSeries) => void }) {
   const { width } = useWindowDimensions();
-  if (series.length === 0) return null;
+  // A new array on every render would start the carousel over.
+  const pages = useMemo(() => [...series], [series]);
+  if (pages.length === 0) return null;
   const pageWidth = width * 0.8;
   const height = pageWidth / 1.45;
   return (
     <Carousel
-      data={[...series]}
+      data={pages}
       style={{ width, height }}
       itemSize={pageWidth}
       loop
