@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_colors';
 import { HomeScreen } from '../home/home_screen';
 import { SettingScreen } from '../setting/setting_screen';
+import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
 import { useRootViewModel } from './use_root_view_model';
@@ -33,6 +34,7 @@ const tabRoots: Record<NavigationType, ComponentType> = {
     ComponentType
   >),
   home: HomeScreen,
+  webtoon: WebtoonSeriesListScreen,
   myPage: SettingScreen,
 };
 
