@@ -25,7 +25,7 @@ export function showAlert(
 ): Promise<void> {
   return overlays.showDialog(
     (close) => <AlertDialogView title={title} message={message} actions={actions} close={close} />,
-    { dismissible: options.dismissible ?? true },
+    { dismissible: options.dismissible ?? true, label: title },
   );
 }
 
@@ -94,7 +94,7 @@ export const AppDialog = {
           <OutlinedDialogButton label="閉じる" onPress={close} />
         </BoxedDialogView>
       ),
-      { dismissible: true },
+      { dismissible: true, label: '広告非表示モード終了まで' },
     );
   },
 };
@@ -115,7 +115,7 @@ function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () =>
         <OutlinedDialogButton label="キャンセル" onPress={close} />
       </BoxedDialogView>
     ),
-    { dismissible: true },
+    { dismissible: true, label: '広告を見る' },
   );
 }
 

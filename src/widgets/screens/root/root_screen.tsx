@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { HomeScreen } from '../home/home_screen';
 import { SettingScreen } from '../setting/setting_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
@@ -16,7 +17,7 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 function tabPlaceholder(label: string): ComponentType {
   function TabPlaceholder() {
     return (
-      <View style={styles.placeholder}>
+      <View {...Landmark.main} style={styles.placeholder}>
         <Text accessibilityRole="header" style={styles.placeholderTitle}>
           {label}
         </Text>
@@ -50,6 +51,11 @@ export function RootScreen() {
   return (
     <Tab.Navigator
       backBehavior="none"
+      tabBar={(props) => (
+        <View {...Landmark.navigation}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           const index = rootTabs.findIndex((tab) => tab.type === route.name);
