@@ -35,22 +35,27 @@ async function textFaults(): Promise<Fault[]> {
       if (element.parentElement?.closest('[dir="auto"]')) return false;
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1 || (element.textContent ?? '').trim() === '') return false;
-      // Only what shows whole in the window: the lists scroll the rest in and out.
-      return box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+      // Only what shows whole in the window (the lists scroll the rest in and out), and on top: the
+      // screens of the other tabs stay in the page beneath the one shown.
+      if (box.top < 0 || box.left < 0 || box.bottom > window.innerHeight || box.right > window.innerWidth) return false;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === element || element.contains(hit));
     });
     const faults: { text: string; fault: string }[] = [];
-    const name = (element: HTMLElement) => (element.textContent ?? '').trim().slice(0, 40);
-    for (const element of texts) {
+    // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+    const names = texts.map((element) => (element.textContent ?? '').trim().slice(0, 40));
+    for (const [index, element] of texts.entries()) {
       const style = getComputedStyle(element);
       const ellipsis = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
-      if (!ellipsis && element.scrollHeight > element.clientHeight + 1) faults.push({ text: name(element), fault: 'cut by its own box' });
+      if (!ellipsis && element.scrollHeight > element.clientHeight + 1) faults.push({ text: names[index]!, fault: 'cut by its own box' });
       const box = element.getBoundingClientRect();
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent);
         if (overflow.overflowY === 'auto' || overflow.overflowY === 'scroll' || overflow.overflowX === 'auto' || overflow.overflowX === 'scroll') break;
         if (overflow.overflow !== 'hidden' && overflow.overflowY !== 'hidden' && overflow.overflowY !== 'clip') continue;
         const clip = parent.getBoundingClientRect();
-        if (box.top < clip.top - 1 || box.bottom > clip.bottom + 1) faults.push({ text: name(element), fault: 'cut by a parent' });
+        if (box.top < clip.top - 1 || box.bottom > clip.bottom + 1) faults.push({ text: names[index]!, fault: 'cut by a parent' });
         break;
       }
     }
@@ -60,7 +65,7 @@ async function textFaults(): Promise<Fault[]> {
         const b = texts[j]!.getBoundingClientRect();
         const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (width > 2 && height > 2) faults.push({ text: `${name(texts[i]!)} / ${name(texts[j]!)}`, fault: 'overlaps' });
+        if (width > 2 && height > 2) faults.push({ text: `${names[i]} / ${names[j]}`, fault: 'overlaps' });
       }
     }
     return faults;

@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   placeholderTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.title },
   tabLabel: { fontSize: 11 },
-  tabBar: { minHeight: 56 },
+  // The bar's own height gives way to its labels, so that a larger system font does not cut them.
+  tabBar: { minHeight: 56, height: 'auto' },
 });
