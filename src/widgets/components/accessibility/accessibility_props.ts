@@ -13,7 +13,7 @@ export function toggleButtonProps(checked: boolean): ViewProps {
   return { accessibilityState: { checked } };
 }
 
-/** A picture or mark that only repeats what a text beside it says: left out of what is read out. */
+/** Left out of what is read out: a picture that repeats a text beside it, a mark that is no content. */
 export const hiddenFromAssistiveTechnology: ViewProps = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',

@@ -93,7 +93,7 @@ export const LargeArticleListItem = memo(function LargeArticleListItem({ article
 });
 
 /** A row is read out as it shows: its title, then its source. */
-export function rowLabel(title: string, sourceName: string): string {
+function rowLabel(title: string, sourceName: string): string {
   return sourceName === '' ? title : `${title} ${sourceName}`;
 }
 
