@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -17,6 +18,7 @@ test('an app link that opens the app shows its article above the tabs', async ()
   const { page, server } = session;
   await page.goto(`${server.origin}/article/Fennalora_food/sum_1234`);
   await page.getByText('articleCode: 1234').waitFor({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'article opened by a link');
 });
 
 test('a link and an opened push message that arrive while the app runs open their articles', async () => {

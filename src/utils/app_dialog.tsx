@@ -30,7 +30,7 @@ export function showAlert(
 ): Promise<void> {
   return overlays.showDialog(
     (close) => <AlertDialogView title={title} message={message} actions={actions} close={close} />,
-    { dismissible: options.dismissible ?? true },
+    { dismissible: options.dismissible ?? true, label: title },
   );
 }
 
@@ -123,7 +123,7 @@ export const AppDialog = {
           <OutlinedDialogButton label="閉じる" onPress={close} />
         </BoxedDialogView>
       ),
-      { dismissible: true },
+      { dismissible: true, label: '広告非表示モード終了まで' },
     );
   },
 };
@@ -173,7 +173,7 @@ function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () =>
         <OutlinedDialogButton label="キャンセル" onPress={close} />
       </BoxedDialogView>
     ),
-    { dismissible: true },
+    { dismissible: true, label: '広告を見る' },
   );
 }
 
