@@ -7,6 +7,7 @@ import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { WebtoonSection, WebtoonSeries } from '../../../models/entities/webtoon_series';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -75,7 +76,9 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
   return (
     <View style={styles.screen}>
       <WebtoonSeriesListAppBar />
-      <View style={styles.body}>{body}</View>
+      <View {...Landmark.main} style={styles.body}>
+        {body}
+      </View>
       {isFirstRoute ? null : <WebtoonSeriesListBottomBar />}
     </View>
   );

@@ -34,9 +34,9 @@ export function WebtoonSeriesSectionList({
         style={{ height: width / 2.2 }}
         contentContainerStyle={styles.sectionCards}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={{ width: width / 3 }} onPress={() => onTapSection(item)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${item.title} ${item.summary}`} style={{ width: width / 3 }} onPress={() => onTapSection(item)}>
             <View style={styles.picture}>
-              <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.thumbnailUrl} fit="cover" cached />
+              <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.thumbnailUrl} fit="cover" cached alt="" />
             </View>
             <Text numberOfLines={2} style={styles.cardTitle}>
               {item.title}
@@ -55,9 +55,9 @@ export function WebtoonSeriesSectionList({
 export function WebtoonNoSectionSeries({ series, onTap }: { series: WebtoonSeries; onTap: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={series.title} style={[styles.single, { minHeight: width / 3.5 }]} onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${series.title} ${series.summary}`} style={[styles.single, { minHeight: width / 3.5 }]} onPress={onTap}>
       <View style={[styles.picture, { width: width / 3 }]}>
-        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={series.thumbnailUrl} fit="cover" cached />
+        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={series.thumbnailUrl} fit="cover" cached alt="" />
       </View>
       <View style={styles.singleTexts}>
         <Text numberOfLines={2} style={styles.cardTitle}>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   headingTitle: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.title },
   more: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 13, color: AppColors.accent },
+  moreText: { fontSize: 13, color: AppColors.legibleAccent },
   sectionCards: { gap: 8, paddingHorizontal: 12 },
   picture: { aspectRatio: 3 / 2 },
   cardTitle: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: AppColors.title },

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 
 /** The tab's app bar: a title and a grey line, no back arrow. */
 export function WebtoonSeriesListAppBar() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View {...Landmark.header} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
         <Text accessibilityRole="header" style={styles.title}>
           {i18n.webtoon.seriesListTitle}
@@ -25,7 +26,7 @@ export function WebtoonSeriesListBottomBar() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+    <View {...Landmark.navigation} style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoon.closeViewer} style={styles.close} onPress={() => navigation.goBack()}>
         <Text style={styles.closeText}>{i18n.webtoon.closeViewer}</Text>
       </Pressable>
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: AppColors.title },
   line: { height: 1, backgroundColor: '#E0E0E0' },
   bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.background },
-  close: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.main, alignItems: 'center', justifyContent: 'center' },
+  close: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.legibleAccent, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -26,9 +26,9 @@ export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonl
       animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
       keyExtractor={(item) => item.seriesCode}
       renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={[styles.page, { width: pageWidth, height }]} onPress={() => onTap(item)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${item.title} ${item.summary}`} style={[styles.page, { width: pageWidth, height }]} onPress={() => onTap(item)}>
           <View style={styles.picture}>
-            <CustomImage borderRadius={CornerRadius.all(8)} imageUrl={item.thumbnailUrl} fit="cover" cached />
+            <CustomImage borderRadius={CornerRadius.all(8)} imageUrl={item.thumbnailUrl} fit="cover" cached alt="" />
           </View>
           <Text numberOfLines={1} style={styles.title}>
             {item.title}
