@@ -18,6 +18,11 @@ const ja = {
   search: {
     appBar: 'さがす',
   },
+  series: {
+    readFromStart: '最初から読む',
+    continueReading: 'つづきから読む',
+    back: '戻る',
+  },
   setting: {
     appBar: 'マイページ',
     notification: '通知',
@@ -35,6 +40,14 @@ const ja = {
     license: 'ライセンス情報',
     privacyPolicy: 'プライバシーポリシー',
     contact: 'お問い合わせ',
+  },
+  timeline: {
+    followedSeries: 'お気に入りの連載',
+    recommendedSeries: 'おすすめの連載',
+    showAllFollowedSeries: '一覧をみる＞',
+    recommendLabel: 'おすすめ',
+    continueLabel: '続きを読む',
+    branchSeriesBanner: 'おすすめの連載を見る',
   },
 } as const;
 
@@ -56,8 +69,16 @@ export class Translations {
     return this.table.search;
   }
 
+  get series(): Sections['series'] {
+    return this.table.series;
+  }
+
   get setting(): Sections['setting'] {
     return this.table.setting;
+  }
+
+  get timeline(): Sections['timeline'] {
+    return this.table.timeline;
   }
 
   get(path: string): string | undefined {

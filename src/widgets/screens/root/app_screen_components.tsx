@@ -5,6 +5,7 @@ import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
+import { SeriesScreen } from '../series/series_screen';
 import type { PushableParams } from './root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
@@ -20,7 +21,7 @@ function pending<K extends AppScreenName>(name: K): ComponentType<AppScreenProps
 /** The component of each openable screen; every stack registers them all. */
 export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
   Article: pending('Article'),
-  Series: pending('Series'),
+  Series: ({ route }) => <SeriesScreen seriesCode={route.params.seriesCode} />,
   WebtoonSeriesList: pending('WebtoonSeriesList'),
   WebtoonEpisodeList: pending('WebtoonEpisodeList'),
   InformationList: pending('InformationList'),
