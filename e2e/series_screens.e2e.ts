@@ -87,9 +87,8 @@ test('the heart of the detail follows the series', async () => {
 test('the timeline carousel lists the followed series first and opens it', async () => {
   await page.getByRole('button', { name: '戻る' }).last().click();
   await page.getByRole('tab', { name: 'タイムライン', exact: true }).first().click();
-  await page.waitForTimeout(3000);
-  await page.screenshot({ path: 'e2e/screenshots/series_timeline.png' });
   await page.getByRole('heading', { name: 'お気に入りの連載' }).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: 'e2e/screenshots/series_timeline.png' });
   await page.getByRole('button', { name: '一覧をみる＞' }).waitFor();
   await page.getByRole('button', { name: `続きを読む ${seriesTitle}` }).click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
