@@ -1,6 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -92,7 +91,7 @@ function BackBar() {
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.series.back} style={styles.back} onPress={() => navigation.goBack()}>
-        <Image source={Assets.images.iconBack.provider} style={styles.backImage} contentFit="contain" />
+        {Assets.images.iconBack.image({ width: 32, height: 32, fit: 'contain' })}
       </Pressable>
     </View>
   );
@@ -103,5 +102,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 32, height: 32 },
 });
