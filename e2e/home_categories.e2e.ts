@@ -41,9 +41,6 @@ test('home opens on the timeline of its ten categories', async () => {
   assert.equal(await categoryTab('タイムライン').getAttribute('aria-selected'), 'true');
 });
 
-// These show their own lists; the others still hold their place with the category's name.
-const listCategories = new Set<string>(['beauty', 'love', 'food', 'life_style', 'child', 'timeline', 'ranking']);
-
 test('each category tab shows its category', async () => {
   for (const [name, label] of categories) {
     await categoryTab(label).click();
@@ -54,22 +51,8 @@ test('each category tab shows its category', async () => {
         ),
       label,
     );
-    if (listCategories.has(name)) {
-      await page.waitForTimeout(800);
-      await expectNoSeriousViolations(page, `home ${name}`);
-      await page.screenshot({ path: `e2e/screenshots/home_${name}.png` });
-      continue;
-    }
-    // The category's page, not only its tab, is what shows: wait until its slide has ended.
-    await page.waitForFunction((wanted) => {
-      const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
-        (node) => node.textContent === wanted && !node.closest('[role="tab"]'),
-      );
-      return texts.some((node) => {
-        const box = node.getBoundingClientRect();
-        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
-      });
-    }, label);
+    // Every category shows its own list now; the audit and the screenshot wait for the tab view's slide.
+    await page.waitForTimeout(800);
     await expectNoSeriousViolations(page, `home ${name}`);
     await page.screenshot({ path: `e2e/screenshots/home_${name}.png` });
   }

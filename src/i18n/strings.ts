@@ -29,6 +29,11 @@ const ja = {
   search: {
     appBar: 'さがす',
   },
+  series: {
+    readFromStart: '最初から読む',
+    continueReading: 'つづきから読む',
+    back: '戻る',
+  },
   setting: {
     appBar: 'マイページ',
     notification: '通知',
@@ -46,6 +51,14 @@ const ja = {
     license: 'ライセンス情報',
     privacyPolicy: 'プライバシーポリシー',
     contact: 'お問い合わせ',
+  },
+  timeline: {
+    followedSeries: 'お気に入りの連載',
+    recommendedSeries: 'おすすめの連載',
+    showAllFollowedSeries: '一覧をみる＞',
+    recommendLabel: 'おすすめ',
+    continueLabel: '続きを読む',
+    branchSeriesBanner: 'おすすめの連載を見る',
   },
   webtoon: {
     seriesListTitle: '連載一覧',
@@ -94,8 +107,16 @@ export class Translations {
     return this.table.search;
   }
 
+  get series(): Sections['series'] {
+    return this.table.series;
+  }
+
   get setting(): Sections['setting'] {
     return this.table.setting;
+  }
+
+  get timeline(): Sections['timeline'] {
+    return this.table.timeline;
   }
 
   get webtoon(): Sections['webtoon'] {

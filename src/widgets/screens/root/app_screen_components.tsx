@@ -10,6 +10,7 @@ import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
 import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
+import { SeriesScreen } from '../series/series_screen';
 import type { PushableParams } from './root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
@@ -49,7 +50,7 @@ export const webtoonReaderOptions: NativeStackNavigationOptions = { presentation
 /** The component of each openable screen; every stack registers them all. */
 export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
   Article: pending('Article'),
-  Series: pending('Series'),
+  Series: ({ route }) => <SeriesScreen seriesCode={route.params.seriesCode} />,
   WebtoonSeriesList: WebtoonSeriesListPage,
   WebtoonEpisodeList: WebtoonEpisodeListPage,
   WebtoonReader: WebtoonReaderPage,
