@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { DebugScreen } from '../debug/debug_screen';
+import { InformationScreen } from '../information/information_screen';
+import { InformationListScreen } from '../information_list/information_list_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
+import { SearchScreen } from '../search/search_screen';
+import { SearchResultScreen } from '../search_result/search_result_screen';
 import type { PushableParams } from './root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
@@ -23,9 +27,10 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   Series: pending('Series'),
   WebtoonSeriesList: pending('WebtoonSeriesList'),
   WebtoonEpisodeList: pending('WebtoonEpisodeList'),
-  InformationList: pending('InformationList'),
-  Information: pending('Information'),
-  Search: pending('Search'),
+  InformationList: InformationListScreen,
+  Information: InformationScreen,
+  Search: SearchScreen,
+  SearchResult: SearchResultScreen,
   MyComment: pending('MyComment'),
   License: LicenseScreen,
   Debug: DebugScreen,

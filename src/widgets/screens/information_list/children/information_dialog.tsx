@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../../gen/assets.gen';
+import { i18n } from '../../../../i18n/strings';
 import type { Information } from '../../../../models/entities/information';
 import { AppColors } from '../../../../utils/app_colors';
-import { DateTimeUtil } from '../../../../utils/date_time_util';
+import { noticeDate } from './notice_date';
 
 const shownAtMost = 5;
 
@@ -19,15 +20,16 @@ type Props = {
 /** The notices not read yet, offered once when the home screen first shows. */
 export function InformationDialog({ informationList, close, onOpen, onMore }: Props) {
   const more = informationList.length > shownAtMost;
+  const buttonLabel = more ? i18n.information.more : i18n.information.close;
   return (
     <View style={styles.box}>
       <View style={styles.titleRow}>
         <View style={styles.flipped}>{Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}</View>
         <Text accessibilityRole="header" style={styles.title}>
-          お知らせ
+          {i18n.information.appBar}
         </Text>
         {Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={i18n.information.close} style={styles.close} onPress={close}>
           {Assets.icons.closeIcon.image({ width: 20, height: 20 })}
         </Pressable>
       </View>
@@ -46,21 +48,21 @@ export function InformationDialog({ informationList, close, onOpen, onMore }: Pr
             <Text style={styles.rowTitle} numberOfLines={2}>
               {information.title}
             </Text>
-            <Text style={styles.date}>{DateTimeUtil.dateTimeToString(information.publishStartAt, 'yyyy/MM/dd') ?? ''}</Text>
+            <Text style={styles.date}>{noticeDate(information.publishStartAt)}</Text>
           </View>
           {Assets.icons.rightArrow.svg({ width: 16, height: 16 })}
         </Pressable>
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={more ? 'もっと見る' : '閉じる'}
+        accessibilityLabel={buttonLabel}
         style={styles.button}
         onPress={() => {
           close();
           if (more) onMore();
         }}
       >
-        <Text style={styles.buttonText}>{more ? 'もっと見る' : '閉じる'}</Text>
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
       </Pressable>
     </View>
   );
