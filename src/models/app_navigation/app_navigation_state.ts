@@ -30,7 +30,9 @@ export const jumpToHomeCategoryProvider = atom(null, (get, set, category: Articl
 /** The index of the home category tab now shown; the home screen keeps it up to date. */
 export const currentHomeCategoryIndexProvider = atom<number>(ArticleCategoryType.timeline.index);
 
-export type FavoriteCategoryType = 'article' | 'series';
+/** The pages of the favourites tab, in page order. */
+export const FavoriteCategoryType = ['article', 'series'] as const;
+export type FavoriteCategoryType = (typeof FavoriteCategoryType)[number];
 export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: '記事', series: '連載' };
 
 export const favoriteCategoryTabNavigationProvider = atom<FavoriteCategoryType>('article');

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { SettingScreen } from '../setting/setting_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
@@ -33,6 +34,7 @@ const tabRoots: Record<NavigationType, ComponentType> = {
     ComponentType
   >),
   home: HomeScreen,
+  favorite: FavoriteScreen,
   myPage: SettingScreen,
 };
 
