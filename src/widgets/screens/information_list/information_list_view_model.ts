@@ -1,25 +1,29 @@
+import { atom } from 'jotai';
+
+import type { Information } from '../../../models/entities/information';
+import type { AsyncValue } from '../../../provider/async_value';
 import { informationListProvider } from '../../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../../provider/not_read_information_list_provider';
-import type { Information } from '../../../models/entities/information';
-import { asyncNotifier } from '../../../provider/async_notifier';
 
-/** The notice list screen: the notices the store has loaded so far, page after page. */
-export const informationListViewModelProvider = asyncNotifier(
-  (get): Promise<readonly Information[]> => {
-    const notices = get(informationListProvider);
-    // Until the store has its list this stays loading; the store's next state builds it again.
-    if (notices.kind === 'loading') return new Promise<never>(() => undefined);
-    if (notices.kind === 'error') return Promise.reject(notices.error);
-    return Promise.resolve(notices.data);
-  },
-  {
-    onRefresh: async (context) => {
-      context.setLoading();
-      await context.set(informationListProvider, 'onRefresh');
-      await context.invalidate();
-    },
-    onLoadMore: (context) => context.set(informationListProvider, 'onLoadMore'),
-    /** Marks the notice read; the bell's mark follows at once. Callers open the notice without waiting. */
-    onTapItem: (context, informationId: number) => context.set(notReadInformationListProvider, 'markAsRead', informationId),
+type Call = ['onRefresh'] | ['onLoadMore'] | ['onTapItem', number];
+
+/**
+ * The notice list screen: the notices the store has loaded so far, page after page, shown as the
+ * store holds them. Following the store directly keeps a further page from passing through a
+ * loading state, which would take the list off the screen and ask for the page again.
+ */
+export const informationListViewModelProvider = atom(
+  (get): AsyncValue<readonly Information[]> => get(informationListProvider),
+  async (_get, set, ...call: Call): Promise<void> => {
+    switch (call[0]) {
+      case 'onRefresh':
+        // The store shows loading until its first page is there again.
+        return set(informationListProvider, 'onRefresh');
+      case 'onLoadMore':
+        return set(informationListProvider, 'onLoadMore');
+      case 'onTapItem':
+        // Marks the notice read; the bell's mark follows at once. Callers open the notice without waiting.
+        return set(notReadInformationListProvider, 'markAsRead', call[1]);
+    }
   },
 );

@@ -11,6 +11,7 @@ import { Analytics, analyticsProvider } from '../../../models/services/analytics
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
+import { informationListProvider } from '../../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../../provider/not_read_information_list_provider';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
@@ -131,6 +132,19 @@ describe('InformationListScreen', () => {
     expect(unreadIds()).toEqual([2]);
     expect(await preference.getStringList(PreferenceKey.readInformationIds)).toEqual(['1', '3']);
     expect(rootNavigationRef.getCurrentRoute()).toMatchObject({ name: 'Information', params: { informationId: 1 } });
+  });
+
+  it('leaves the list as it is once every notice is loaded: no request, nothing new published', async () => {
+    // A new list of the same notices made the list lay out again, reach its end and ask again, without end.
+    serve(notices(3));
+    await openList();
+    let published = 0;
+    container.sub(informationListProvider, () => published++);
+    await act(async () => container.set(informationListProvider, 'onLoadMore'));
+    await act(async () => container.set(informationListProvider, 'onLoadMore'));
+    expect(published).toBe(0);
+    expect(rows()).toHaveLength(3);
+    expect(api.seen.filter((line) => line.startsWith('GET /information/active/list'))).toEqual(['GET /information/active/list?start=0&size=20']);
   });
 
   it('shows the reload view when the list fails, and its reload fetches the first page again', async () => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
@@ -52,14 +52,19 @@ export function SearchScreen() {
   if (state.kind === 'data') {
     body = (
       <ScrollView style={styles.ground} keyboardShouldPersistTaps="handled">
-        {/* A tap beside the controls puts the keyboard away. */}
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        {/* A tap beside the controls (none of them took it) puts the keyboard away. */}
+        <View
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+        >
           <RecommendKeywordView keywords={state.data.keywords} onTap={onKeyword} />
           <SearchCategoryView onTap={onCategory} />
           <NewComicView series={state.data.series} onTap={(series) => void onComic(series)} />
           <View style={styles.gap} />
           {Environment.isProd ? null : <SearchArticleCode onOpen={openArticle} />}
-        </Pressable>
+        </View>
       </ScrollView>
     );
   } else if (state.kind === 'error') {

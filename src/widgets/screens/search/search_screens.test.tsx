@@ -97,7 +97,7 @@ const screenViews = () => analytics.entries.flatMap((entry) => (entry.kind === '
 // The list asks for further pages by itself in the test renderer: first pages tell the searches apart.
 const searches = () => api.seen.filter((line) => line.startsWith('GET /article/search/list') && line.includes('&start=0&'));
 const field = () => screen.getAllByLabelText('キーワードを入力').at(-1)!;
-const routeNames = () => rootNavigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
 const shownTitles = () => screen.queryAllByRole('button', { name: /の記事\d+$/ }).map((row) => row.props.accessibilityLabel as string);
 
 async function submit(text: string): Promise<void> {
@@ -144,7 +144,7 @@ describe('SearchScreen', () => {
     container.set(rootTabTypeProvider, 'favorite');
     const before = container.get(categoryJumpRequestProvider)?.serial ?? 0;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'フード' })));
-    await eventually(() => routeNames().length === 1);
+    await eventually(() => routeNames()?.length === 1);
     expect(events()).toEqual([{ name: 'search_category', parameters: { user_id: 'U-1' } }]);
     // The state held the category already: the jump still asks the home screen to show it.
     expect(container.get(categoryJumpRequestProvider)).toEqual({ target: ArticleCategoryType.food, serial: before + 1 });
