@@ -70,6 +70,13 @@ export type Catalogue = {
   readonly ranking: readonly CatalogueArticle[];
   readonly eventArticle: CatalogueArticle;
   readonly series: readonly CatalogueSeries[];
+  /**
+   * Older series that only the three series lists and their details show, after `series`: the
+   * lists are long enough to page three times. Their parts open in the article page but stay out
+   * of the timeline, the rankings and the links of other bodies, which do not change with them.
+   */
+  readonly archivedSeries: readonly CatalogueSeries[];
+  /** Every series, archived ones included. */
   readonly seriesById: ReadonlyMap<string, CatalogueSeries>;
   readonly keywords: readonly string[];
 };
@@ -203,6 +210,45 @@ function seriesPlans(random: SeededRandom): SeriesPlan[] {
   return plans;
 }
 
+/** Running columns, running comic essays and completed comic essays, 28 more of each, with a few parts. */
+function archivedSeriesPlans(random: SeededRandom, firstNumber: number, usedTitles: ReadonlySet<string>): SeriesPlan[] {
+  const plans: SeriesPlan[] = [];
+  const titles = new Set(usedTitles);
+  const kinds: [SeriesKind, boolean][] = [
+    ['column', false],
+    ['comic_essay', false],
+    ['comic_essay', true],
+  ];
+  for (let round = 0; round < 28; round++) {
+    for (const [type, isCompleted] of kinds) {
+      const seriesId = `S${String(firstNumber + plans.length).padStart(3, '0')}`;
+      const templates = type === 'column' ? columnTemplates : comicEssayTemplates;
+      const draw = (): [string, PackageCode] =>
+        type === 'column' ? [...random.pick(columnThemes)] : [random.pick(comicEssayThemes), random.pick(comicEssayCategories)];
+      let [theme, category] = draw();
+      let title = fill(random.pick(templates), { x: theme });
+      // Every part title must stay unique, so the series titles must be too.
+      for (let n = 2; titles.has(title); n++) {
+        [theme, category] = draw();
+        title = `${fill(random.pick(templates), { x: theme })}${n > 8 ? `（${n}）` : ''}`;
+      }
+      titles.add(title);
+      plans.push({
+        seriesId,
+        type,
+        category,
+        title,
+        summary: random.pick(seriesSummaries),
+        authorName: random.pick(authorNames),
+        isCompleted: type === 'column' ? false : isCompleted,
+        partTitles: random.shuffled(partTitles).slice(0, random.int(3, 6)),
+        branchPoints: [],
+      });
+    }
+  }
+  return plans;
+}
+
 function ordinaryDrafts(random: SeededRandom): Draft[] {
   const drafts: Draft[] = leadArticles.map(([code, packageCode, title, sourceName, tag, topic], i) => ({
     code,
@@ -248,10 +294,10 @@ function ordinaryDrafts(random: SeededRandom): Draft[] {
   return drafts;
 }
 
-function partDrafts(plan: SeriesPlan, random: SeededRandom): Draft[] {
+function partDrafts(plan: SeriesPlan, random: SeededRandom, latestBefore = newest): Draft[] {
   const count = plan.partTitles.length + (plan.rewardTitle ? 1 : 0);
-  // Weekly parts; the latest came out within the last week.
-  const latest = newest - random.int(2, 160) * hour;
+  // Weekly parts; the latest came out within the week before `latestBefore`.
+  const latest = latestBefore - random.int(2, 160) * hour;
   return Array.from({ length: count }, (_, index) => {
     const isRewardPart = index === plan.partTitles.length;
     const partTitle = isRewardPart ? plan.rewardTitle! : plan.partTitles[index]!;
@@ -353,17 +399,42 @@ function buildCatalogue(): Catalogue {
     };
   });
 
+  // Drawn from a random sequence of their own, after everything else, so that nothing above changes.
+  const archiveRandom = seededRandom(seed + 1);
+  const archivePlans = archivedSeriesPlans(archiveRandom, plans.length + 1, new Set([...plans.map((plan) => plan.title)]));
+  // Their parts came out well before the oldest article, a year back and further.
+  const archiveDrafts = archivePlans.map((plan, i) => partDrafts(plan, archiveRandom, newest - (365 + i * 7) * 24 * hour));
+  const archivedSeries: CatalogueSeries[] = archivePlans.map((plan, i) => {
+    const parts = archiveDrafts[i]!.map(toArticle);
+    return { seriesId: plan.seriesId, type: plan.type, category: plan.category, title: plan.title, summary: plan.summary, authorName: plan.authorName, isCompleted: plan.isCompleted, parts, branchPoints: [] };
+  });
+
   const all = [...articleByCode.values()];
   const byNewest = (a: CatalogueArticle, b: CatalogueArticle) => b.publishStartDate.localeCompare(a.publishStartDate) || a.code.localeCompare(b.code);
   const articles = all.filter((a) => !a.isRewardPart).sort(byNewest);
   const links: Links = { articles, series, webtoonCodes: webtoonCatalogue().map((w) => w.code) };
   const draftByCode = new Map([...drafts, ...[...partsBySeries.values()].flat()].map((d) => [d.code, d]));
   for (const article of all) article.blocks = bodyOf(draftByCode.get(article.code)!, links);
+  archivedSeries.forEach((archived, i) =>
+    archived.parts.forEach((part, index) => {
+      part.blocks = bodyOf(archiveDrafts[i]![index]!, links);
+      articleByCode.set(part.code, part);
+    }),
+  );
 
   const ranking = articles.filter((a) => !a.isAd).sort((a, b) => b.views - a.views || a.code.localeCompare(b.code));
   const eventArticle = articles.find((a) => a.packageCode === 'Fennalora_lifestyle' && !a.isAd && !a.series)!;
   const keywords = ['時短レシピ', 'イヤイヤ期', 'スキンケア', '家事分担', '収納', 'つくりおき', '義実家', '寝かしつけ', '節約', 'コミックエッセイ'];
-  return { articles, byCode: articleByCode, ranking, eventArticle, series, seriesById: new Map(series.map((s) => [s.seriesId, s])), keywords };
+  return {
+    articles,
+    byCode: articleByCode,
+    ranking,
+    eventArticle,
+    series,
+    archivedSeries,
+    seriesById: new Map([...series, ...archivedSeries].map((s) => [s.seriesId, s])),
+    keywords,
+  };
 }
 
 let built: Catalogue | undefined;

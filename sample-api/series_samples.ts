@@ -17,7 +17,8 @@ import { defaultOrigin } from './sample_origin';
 export const seriesImageUrl = (origin: string, seriesId: string) => absoluteUrl(origin, imagePath('series', seriesId, 600, 600));
 
 function listPage(kind: (s: CatalogueSeries) => boolean, start: number, size: number, origin: string): SeriesColumnListDtoGetResponseDtoJson {
-  const matching = sampleCatalogue().series.filter(kind);
+  const { series, archivedSeries } = sampleCatalogue();
+  const matching = [...series, ...archivedSeries].filter(kind);
   return {
     total: matching.length,
     list: page(matching, start, size).map((s) => ({

@@ -42,6 +42,11 @@ const ja = {
     articleCodeButton: '検索',
     loading: '読み込み中',
   },
+  series: {
+    readFromStart: '最初から読む',
+    continueReading: 'つづきから読む',
+    back: '戻る',
+  },
   setting: {
     appBar: 'マイページ',
     notification: '通知',
@@ -59,6 +64,14 @@ const ja = {
     license: 'ライセンス情報',
     privacyPolicy: 'プライバシーポリシー',
     contact: 'お問い合わせ',
+  },
+  timeline: {
+    followedSeries: 'お気に入りの連載',
+    recommendedSeries: 'おすすめの連載',
+    showAllFollowedSeries: '一覧をみる＞',
+    recommendLabel: 'おすすめ',
+    continueLabel: '続きを読む',
+    branchSeriesBanner: 'おすすめの連載を見る',
   },
 } as const;
 
@@ -88,8 +101,16 @@ export class Translations {
     return this.table.search;
   }
 
+  get series(): Sections['series'] {
+    return this.table.series;
+  }
+
   get setting(): Sections['setting'] {
     return this.table.setting;
+  }
+
+  get timeline(): Sections['timeline'] {
+    return this.table.timeline;
   }
 
   get(path: string): string | undefined {

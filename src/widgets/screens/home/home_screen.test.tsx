@@ -63,8 +63,8 @@ describe('HomeScreen', () => {
     await startWith();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'コミックエッセイ' })));
     expect(selectedTab()?.props.accessibilityLabel).toBe('コミックエッセイ');
-    // The tab's label, and the category's own page under the bar.
-    expect(screen.getAllByText('コミックエッセイ')).toHaveLength(2);
+    // The category's own page under the bar logs its screen view as it shows.
+    expect(analytics.entries.filter((entry) => entry.kind === 'screenView').map((entry) => entry.kind === 'screenView' && entry.screenName)).toContain('comic_essay');
   });
 
   it('moves to a category that another screen jumps to', async () => {

@@ -10,6 +10,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { useScreenContext } from '../root/use_screen_context';
 import { articleListScreenOf } from '../article_list/article_list_screen';
 import { RankingArticleListScreen } from '../ranking/ranking_article_list_screen';
+import { seriesListScreenOf } from '../series_list/series_list_screen';
 import { TimelineScreen } from '../timeline/timeline_screen';
 import { categoryPlaceholder } from './children/category_placeholder';
 import { HomeTabBar } from './children/home_tab_bar';
@@ -33,9 +34,12 @@ const listScreens = new Map<ArticleCategoryType, ComponentType>([
   ].map((category) => [category, articleListScreenOf(category)] as const),
   [ArticleCategoryType.timeline, TimelineScreen],
   [ArticleCategoryType.ranking, RankingArticleListScreen],
+  ...[ArticleCategoryType.comicEssay, ArticleCategoryType.completedComic, ArticleCategoryType.series].map(
+    (category) => [category, seriesListScreenOf(category)] as const,
+  ),
 ]);
 
-// The series list screens take the remaining places as they are built.
+// A category without a list screen of its own keeps its place with a placeholder.
 const categoryScreens = ArticleCategoryType.values.map((category) => ({
   category,
   component: listScreens.get(category) ?? categoryPlaceholder(category),

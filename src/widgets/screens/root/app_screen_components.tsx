@@ -9,6 +9,7 @@ import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import { SearchScreen } from '../search/search_screen';
 import { SearchResultScreen } from '../search_result/search_result_screen';
+import { SeriesScreen } from '../series/series_screen';
 import type { PushableParams } from './root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
@@ -24,7 +25,7 @@ function pending<K extends AppScreenName>(name: K): ComponentType<AppScreenProps
 /** The component of each openable screen; every stack registers them all. */
 export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
   Article: pending('Article'),
-  Series: pending('Series'),
+  Series: ({ route }) => <SeriesScreen seriesCode={route.params.seriesCode} />,
   WebtoonSeriesList: pending('WebtoonSeriesList'),
   WebtoonEpisodeList: pending('WebtoonEpisodeList'),
   InformationList: InformationListScreen,

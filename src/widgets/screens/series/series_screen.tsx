@@ -1,0 +1,107 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+
+import { Assets } from '../../../gen/assets.gen';
+import { i18n } from '../../../i18n/strings';
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { AppColors } from '../../../utils/app_colors';
+import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { PagingListView } from '../../components/list_view/paging_list_view';
+import { useScreenContext } from '../root/use_screen_context';
+import { SeriesArticleItem } from './children/series_article_item';
+import { SeriesHeaderView } from './children/series_header_view';
+import { listenToFollowedSeries, seriesViewModelProvider } from './series_view_model';
+
+/** The series detail: its header, then its parts, 20 at a time. */
+export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
+  useOwnAppBar();
+  const provider = seriesViewModelProvider(seriesCode);
+  const state = useAtomValue(provider);
+  const call = useSetAtom(provider);
+  const store = useStore();
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  const controller = useRef<FlashListRef<number> | null>(null);
+
+  useEffect(() => listenToFollowedSeries(store, provider), [store, provider]);
+  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  const onRefresh = useCallback(() => call('onRefresh'), [call]);
+  const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
+  const onTapFollow = useCallback((isFollow: boolean) => void call('onTapFollow', isFollow), [call]);
+  const onRead = useCallback(
+    (articleCode: string) => void navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode } }),
+    [navigator, context],
+  );
+
+  let body;
+  if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
+  else if (state.kind === 'loading' && state.previous === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.main} />
+      </View>
+    );
+  } else {
+    const data = state.kind === 'data' ? state.data : state.previous!;
+    // The header always takes the first row, so a series without parts still shows it.
+    body = (
+      <PagingListView
+        itemCount={data.articles.length + 1}
+        itemBuilder={(index) =>
+          index === 0 ? (
+            <SeriesHeaderView
+              isFollow={data.isFollow}
+              detail={data.detail}
+              onTapFollow={onTapFollow}
+              bookmark={data.latestBookmarkArticleCode}
+              firstArticleCode={data.detail.firstArticleCode}
+              onRead={onRead}
+            />
+          ) : (
+            <SeriesArticleItem article={data.articles[index - 1]!} />
+          )
+        }
+        keyOf={(index) => (index === 0 ? 'header' : `part-${index}-${data.articles[index - 1]!.articleCode}`)}
+        itemTypeOf={(index) => (index === 0 ? 'header' : 'part')}
+        onRefresh={onRefresh}
+        enablePullUp
+        onLoadMore={onLoadMore}
+        scrollController={controller}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {body}
+      <BackBar />
+    </View>
+  );
+}
+
+/** The transparent app bar over the cover: only the back image. */
+function BackBar() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.series.back} style={styles.back} onPress={() => navigation.goBack()}>
+        <Image source={Assets.images.iconBack.provider} style={styles.backImage} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 32, height: 32 },
+});

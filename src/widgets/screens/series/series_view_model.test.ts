@@ -1,0 +1,187 @@
+/** @jest-environment node */
+import { rmSync } from 'node:fs';
+
+import { until } from '../../../../jest/article_pages';
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { serveSeriesDetail } from '../../../../jest/series_pages';
+import { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
+import { PreferenceKey } from '../../../models/preference/preference_key';
+import { preferenceProvider } from '../../../models/preference/preference';
+import { seriesArticleLatestBookmarkRepositoryProvider } from '../../../models/repositories/series_article_latest_bookmark_repository';
+import { Analytics, analyticsProvider } from '../../../models/services/analytics';
+import { HapticFeedback, hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
+import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import { LocalHaptics } from '../../../platform/haptics/local_haptics';
+import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
+import { sqliteDriver } from '../../../platform/sqlite';
+import { overrideService, type RootContainer } from '../../../provider/root_container';
+import type { SeriesScreenState } from './series_screen_state';
+import { listenToFollowedSeries, seriesViewModelProvider } from './series_view_model';
+
+let api: FixtureApi;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(async () => {
+  await api.close();
+  rmSync(await sqliteDriver.documentsDirectory(), { recursive: true, force: true });
+});
+beforeEach(() => api.reset());
+
+let followed: string[] = [];
+function serveFollows({ failWrites = false } = {}) {
+  followed = [];
+  api.routes.set('/series/user/favorite/list', () => ({ body: { favoriteSeriesIdList: followed } }));
+  api.routes.set('/series/favorite/list', () => ({ body: { total: followed.length, seriesList: [] } }));
+  api.routes.set('/series/favorite/register', (query) => {
+    if (failWrites) return { status: 500 };
+    followed.push(query.get('seriesId')!);
+    return { body: {} };
+  });
+  api.routes.set('/series/favorite/delete', (query) => {
+    followed = followed.filter((id) => id !== query.get('seriesId'));
+    return { body: {} };
+  });
+}
+
+const detailRequests = () => api.seen.filter((line) => line.startsWith('GET /series/detail')).map((line) => line.match(/start=(\d+)/)![1]);
+
+function dataOf(container: RootContainer, code: string): SeriesScreenState {
+  const state = container.get(seriesViewModelProvider(code));
+  if (state.kind !== 'data') throw new Error(`no data: ${state.kind}`);
+  return state.data;
+}
+
+async function open(code: string) {
+  const container = api.container();
+  const analytics = new LocalAnalytics();
+  const haptics = new LocalHaptics();
+  overrideService(container, analyticsProvider, new Analytics(analytics));
+  overrideService(container, hapticFeedbackProvider, new HapticFeedback(haptics));
+  const provider = seriesViewModelProvider(code);
+  const stop = container.sub(provider, () => undefined);
+  await until(() => container.get(provider).kind !== 'loading');
+  return { container, analytics, haptics, provider, stop };
+}
+
+describe('SeriesViewModel', () => {
+  it('loads the follow flag, then the first page, then the stored bookmark', async () => {
+    serveFollows();
+    followed.push('S-mark');
+    serveSeriesDetail(api, 25);
+    const bookmark = new SeriesArticleLatestBookmark({ seriesId: 'S-mark', articleCode: 'P3', storyNumberStr: '第4話' });
+    const { container } = await open('S-mark');
+    expect(dataOf(container, 'S-mark').latestBookmarkArticleCode).toBeNull();
+    await container.get(seriesArticleLatestBookmarkRepositoryProvider).saveLatestBookmark(bookmark);
+    // Reading a part changes nothing until the detail refreshes.
+    expect(dataOf(container, 'S-mark').latestBookmarkArticleCode).toBeNull();
+    await container.set(seriesViewModelProvider('S-mark'), 'onRefresh');
+    const state = dataOf(container, 'S-mark');
+    expect(state.isFollow).toBe(true);
+    expect(state.latestBookmarkArticleCode).toEqual(bookmark);
+    expect(state.articles.map((a) => a.storyNumberStr).slice(0, 2)).toEqual(['第P0話', '第P1話']);
+    expect(api.seen.slice(0, 2).map((line) => line.split('?')[0])).toEqual(['GET /series/user/favorite/list', 'GET /series/detail']);
+  });
+
+  it('pages the parts until the series total, then asks nothing more', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 25);
+    const { container, provider } = await open('S-page');
+    await container.set(provider, 'onLoadMore');
+    await container.set(provider, 'onLoadMore');
+    expect(dataOf(container, 'S-page').articles).toHaveLength(25);
+    expect(detailRequests()).toEqual(['0', '20']);
+  });
+
+  it('keeps the data on screen during a refresh, and a failed refresh shows the error', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 5);
+    const { container, provider } = await open('S-refresh');
+    const serve = api.routes.get('/series/detail')!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.routes.set('/series/detail', async () => {
+      await held;
+      return { status: 503 };
+    });
+    const refresh = container.set(provider, 'onRefresh');
+    await until(() => detailRequests().length === 2);
+    expect(container.get(provider).kind).toBe('data');
+    release();
+    await refresh;
+    expect(container.get(provider).kind).toBe('error');
+    api.routes.set('/series/detail', serve);
+    await container.set(provider, 'onRefresh');
+    expect(dataOf(container, 'S-refresh').articles).toHaveLength(5);
+  });
+
+  it('drops a page of parts that a refresh overtook', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 45);
+    const serve = api.routes.get('/series/detail')!;
+    const { container, provider } = await open('S-race');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.routes.set('/series/detail', async (query) => {
+      if (query.get('start') === '20') await held;
+      return typeof serve === 'function' ? serve(query) : serve;
+    });
+    const loadMore = container.set(provider, 'onLoadMore');
+    await until(() => detailRequests().length === 2);
+    await container.set(provider, 'onRefresh');
+    release();
+    await loadMore;
+    expect(dataOf(container, 'S-race').articles).toHaveLength(20);
+    api.routes.set('/series/detail', serve);
+    await container.set(provider, 'onLoadMore');
+    expect(dataOf(container, 'S-race').articles.map((a) => a.articleCode).slice(19, 21)).toEqual(['P19', 'P20']);
+  });
+
+  it('keeps the header of a series without parts, with nothing to start from', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 0);
+    const { container, provider } = await open('S-empty');
+    const state = dataOf(container, 'S-empty');
+    expect([state.articles.length, state.detail.firstArticleCode, state.detail.title]).toEqual([0, '', '義母との同居']);
+    await container.set(provider, 'onLoadMore');
+    expect(detailRequests()).toEqual(['0']);
+  });
+
+  it.each([
+    ['follows with a pulse', false, 1, ['S-tap']],
+    ['unfollows without a pulse', true, 0, []],
+  ])('%s, logs the follow, remembers the first tap and shows the new state', async (_name, wasFollowing, pulses, after) => {
+    serveFollows();
+    if (wasFollowing) followed.push('S-tap');
+    serveSeriesDetail(api, 3);
+    const { container, analytics, haptics, provider } = await open('S-tap');
+    await container.set(provider, 'onTapFollow', dataOf(container, 'S-tap').isFollow);
+    expect(followed).toEqual(after);
+    expect(haptics.pulses).toBe(pulses);
+    expect(dataOf(container, 'S-tap').isFollow).toBe(!wasFollowing);
+    expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([
+      { kind: 'event', name: 'follow_series', parameters: expect.objectContaining({ series_id: 'S-tap', screen: 'detail' }) },
+    ]);
+    expect(await container.get(preferenceProvider).getBool(PreferenceKey.hasFollowed)).toBe(true);
+  });
+
+  it('logs no follow the server refused, and shows the server state', async () => {
+    serveFollows({ failWrites: true });
+    serveSeriesDetail(api, 3);
+    const { container, analytics, provider } = await open('S-refused');
+    await container.set(provider, 'onTapFollow', false);
+    expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([]);
+    expect(dataOf(container, 'S-refused').isFollow).toBe(false);
+  });
+
+  it('refreshes on a follow made elsewhere, once the followed list has it', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 3);
+    const { container, provider } = await open('S-elsewhere');
+    const unlisten = listenToFollowedSeries(container, provider);
+    // The listener starts the followed list; its first list refreshes the detail once.
+    await until(() => detailRequests().length === 2);
+    followed.push('S-elsewhere');
+    await container.set(followSeriesListProvider, 'renew');
+    await until(() => detailRequests().length === 3 && dataOf(container, 'S-elsewhere').isFollow);
+    unlisten();
+  });
+});

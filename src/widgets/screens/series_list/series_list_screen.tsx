@@ -1,0 +1,81 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { type ComponentType, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_state';
+import type { ArticleCategoryType } from '../../../models/entities/article_category';
+import { AdListItem } from '../../components/ad/ad_list_item';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { PagingListView } from '../../components/list_view/paging_list_view';
+import { SeriesListItem } from '../../components/series/series_list_item';
+import { useHomeScrollReport } from '../home/home_scroll_controller';
+import { SeriesListSkeletonScreen } from './children/series_list_skeleton_screen';
+import type { SeriesListItemState } from './series_list_ads';
+import { seriesListViewModelProvider } from './series_list_view_model';
+
+/** Ads by position (their units repeat), series by id with a count when a later page repeats one. */
+function rowKeys(entries: readonly SeriesListItemState[]): string[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry, index) => {
+    if (entry.kind === 'ad') return `ad-${index}`;
+    const count = seen.get(entry.series.seriesId) ?? 0;
+    seen.set(entry.series.seriesId, count + 1);
+    return count === 0 ? `series-${entry.series.seriesId}` : `series-${entry.series.seriesId}-${count}`;
+  });
+}
+
+function SeriesAdRow({ adUnitId, index }: { adUnitId: string; index: number }) {
+  const hidden = useAtomValue(isHiddenArticleDetailAdProvider) ?? false;
+  return <AdListItem key={`ad-${index}`} adUnitId={adUnitId} hidden={hidden} />;
+}
+
+/** One series tab of the home screen: an endless list of series with ads between them. */
+export function SeriesListScreen({ category }: { category: ArticleCategoryType }) {
+  const provider = seriesListViewModelProvider(category);
+  const state = useAtomValue(provider);
+  const call = useSetAtom(provider);
+  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  const onRefresh = useCallback(() => call('onRefresh'), [call]);
+  const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
+  const report = useHomeScrollReport();
+  // Made for the list; the series tabs do not follow a repeated tap on the home tab.
+  const controller = useRef<FlashListRef<number> | null>(null);
+  const entries = state.kind === 'data' ? state.data : null;
+  const keys = useMemo(() => (entries === null ? [] : rowKeys(entries)), [entries]);
+
+  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
+  if (entries === null) return <SeriesListSkeletonScreen />;
+  return (
+    <View style={styles.screen}>
+      <PagingListView
+        itemCount={entries.length}
+        itemBuilder={(index) => {
+          const entry = entries[index]!;
+          return entry.kind === 'ad' ? <SeriesAdRow adUnitId={entry.ad.adUnitId} index={index} /> : <SeriesListItem series={entry.series} />;
+        }}
+        keyOf={(index) => keys[index]!}
+        itemTypeOf={(index) => entries[index]!.kind}
+        onRefresh={onRefresh}
+        enablePullUp
+        onLoadMore={onLoadMore}
+        scrollController={controller}
+        onScrollOffset={report}
+      />
+    </View>
+  );
+}
+
+/** The tab component of one series category, for the home screen's tab table. */
+export function seriesListScreenOf(category: ArticleCategoryType): ComponentType {
+  function CategorySeriesListScreen() {
+    return <SeriesListScreen category={category} />;
+  }
+  CategorySeriesListScreen.displayName = `${category.name}SeriesListScreen`;
+  return CategorySeriesListScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,85 @@
+import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+import { adStoreProvider } from '../../../models/ad/ad_store';
+import { ArticleCategoryType } from '../../../models/entities/article_category';
+import type { RebuildSeries } from '../../../models/entities/rebuild_series';
+import { rebuildSeriesRepositoryProvider } from '../../../models/repositories/rebuild_series_repository';
+import { pageSize } from '../../../models/stores/paging';
+import { asyncNotifier } from '../../../provider/async_notifier';
+import { AppException } from '../../../utils/app_exception';
+import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { layOutSeriesWithAds, type SeriesListItemState } from './series_list_ads';
+
+export type SeriesListState = readonly SeriesListItemState[];
+
+/** A list asked for a category that has no series list. */
+export class InvalidSeriesCategoryException extends AppException {
+  constructor() {
+    super('無効なカテゴリーが入ってきました。');
+  }
+}
+
+/** Where one build of a list stands; a load-more that a refresh overtook moves only its own build's paging. */
+type SeriesPaging = { start: number; adCount: number };
+
+class SeriesPagingHolder {
+  current: SeriesPaging = { start: 0, adCount: 0 };
+
+  restart(): SeriesPaging {
+    this.current = { start: 0, adCount: 0 };
+    return this.current;
+  }
+}
+
+function fetchPage(get: Getter, category: ArticleCategoryType, start: number): Promise<readonly RebuildSeries[]> {
+  const repository = get(rebuildSeriesRepositoryProvider);
+  const page =
+    category === ArticleCategoryType.comicEssay
+      ? repository.getComicEssay(start)
+      : category === ArticleCategoryType.completedComic
+        ? repository.getCompletedComicEssay(start)
+        : category === ArticleCategoryType.series
+          ? repository.getSeries(start)
+          : Promise.reject(new InvalidSeriesCategoryException());
+  return page.then((result) => result.list);
+}
+
+function seriesListViewModel(category: ArticleCategoryType) {
+  const pagingHolder = atom(() => new SeriesPagingHolder());
+  const provider = asyncNotifier(
+    async (get): Promise<SeriesListState> => {
+      const paging = get(pagingHolder).restart();
+      const page = await fetchPage(get, category, paging.start);
+      const laid = layOutSeriesWithAds(0, page, get(adStoreProvider).seriesListAds(), paging.adCount);
+      paging.adCount = laid.adCount;
+      return laid.entries;
+    },
+    {
+      onDisplay: (context) => logScreenView(context.get, category.screenName),
+      onRefresh: (context) => context.invalidate(),
+      /** One load at a time: a pull-up while a page or a refresh is loading asks for nothing. */
+      onLoadMore: async (context) => {
+        if (context.isLoading()) return;
+        const shown = context.state();
+        if (shown.kind !== 'data') return;
+        const paging = context.get(pagingHolder).current;
+        paging.start += pageSize;
+        const start = paging.start;
+        const units = context.get(adStoreProvider).seriesListAds();
+        await context.guard(async () => {
+          const page = await fetchPage(context.get, category, start);
+          const laid = layOutSeriesWithAds(shown.data.length, page, units, paging.adCount);
+          paging.adCount = laid.adCount;
+          return [...shown.data, ...laid.entries];
+        });
+      },
+    },
+  );
+  // Each tab's list stays for the app's life once built, also while its tab is away.
+  provider.onMount = undefined;
+  return provider;
+}
+
+/** One list per series category. */
+export const seriesListViewModelProvider = atomFamily(seriesListViewModel);
