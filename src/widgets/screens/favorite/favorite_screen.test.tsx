@@ -96,7 +96,7 @@ async function eventually(check: () => boolean): Promise<void> {
 const selectedPage = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string | undefined;
 const articleRows = () => screen.queryAllByRole('button', { name: /^記事A\d+$/ }).map((row) => row.props.accessibilityLabel as string);
-const seriesRows = () => screen.queryAllByRole('button', { name: /^連載S\d+$/ }).map((row) => row.props.accessibilityLabel as string);
+const seriesRows = () => screen.queryAllByRole('button', { name: /連載S\d+ 作者/ }).map((row) => (row.props.accessibilityLabel as string).split(' ')[1]!);
 const screenViews = () => analytics.entries.flatMap((entry) => (entry.kind === 'screenView' ? [entry.screenName] : []));
 const hearts = () => screen.getAllByRole('button', { name: 'お気に入り' });
 const heartOn = (index: number) => hearts()[index]!.props.accessibilityState?.selected === true;
@@ -159,6 +159,9 @@ describe('FavoriteScreen', () => {
     await eventually(() => seriesRows().length === 1);
     expect(seriesRows()).toEqual(['連載S1']);
     expect(api.seen).toContain('POST /series/favorite/delete?userCode=&seriesId=S0');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /連載S1 作者/ })));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'Series');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ seriesCode: 'S1' });
   });
 
   it('follows at once from a heart that is off, also while the followed codes are still loading', async () => {
