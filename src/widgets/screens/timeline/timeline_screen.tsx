@@ -11,6 +11,8 @@ import { ArticleListItem } from '../../components/article/article_list_item';
 import { articleRow, articleRowType } from '../../components/article/article_list_rows';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useScreenContext } from '../root/use_screen_context';
+import { TimelineBranchSeriesItem } from './children/timeline_branch_series_item';
+import { TimelineSeriesListView } from './children/timeline_series_list_view';
 import { TimeLineSkeletonScreen } from './children/timeline_skeleton_screen';
 import { timelineViewModelProvider } from './timeline_view_model';
 
@@ -44,7 +46,8 @@ export function TimelineScreen() {
         if (isSeriesRow(index)) {
           return (
             <View>
-              {/* The series carousel and the branch-series banner take their place here. */}
+              <TimelineSeriesListView />
+              {rows.branchSeriesTimelineBanner === null ? null : <TimelineBranchSeriesItem banner={rows.branchSeriesTimelineBanner} />}
               <ArticleListItem article={articles[index]!} />
             </View>
           );
