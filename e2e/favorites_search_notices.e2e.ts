@@ -88,6 +88,17 @@ test('a word of a sample title finds that article, and the result opens its page
   await page.screenshot({ path: 'e2e/screenshots/search_opened.png' });
 });
 
+test('a category tile of the search screen leaves search for that category on the home screen', async () => {
+  // A tap on the home tab shown now takes its stack back to its first screen.
+  await page.getByRole('tab', { name: 'ホーム', exact: true }).click();
+  await (await visible(page.getByRole('button', { name: 'さがす', exact: true }))).click();
+  await visible(page.getByRole('heading', { name: 'カテゴリー' }));
+  await (await visible(page.getByRole('button', { name: 'フード', exact: true }))).click();
+  await visible(page.getByRole('tab', { name: 'フード', exact: true, selected: true }));
+  assert.equal(await page.getByRole('heading', { name: 'カテゴリー' }).filter({ visible: true }).count(), 0);
+  await page.screenshot({ path: 'e2e/screenshots/search_category.png' });
+});
+
 test('a notice opened from the bell is read, and the bell loses its unread mark', async () => {
   // Every sample notice but the newest is read already.
   await page.evaluate(() => localStorage.setItem('zorva.preference.readInformationIds', JSON.stringify(['1', '2', '3', '4', '5', '6', '7'])));
