@@ -20,6 +20,19 @@ const ja = {
     enquiryDialogOk: 'お問い合わせページに進む',
     enquiryDialogCancel: 'キャンセル',
   },
+  favorite: {
+    appBar: 'お気に入り',
+    emptyArticles: '気になる記事は\nハートをタップしてお気に入りに保存しよう！',
+    emptySeries: '続きが気になる連載をフォローして\n更新をお見逃しなく！',
+    loading: '読み込み中',
+  },
+  information: {
+    appBar: 'お知らせ',
+    empty: 'お知らせはありません。',
+    more: 'もっと見る',
+    close: '閉じる',
+    loading: '読み込み中',
+  },
   root: {
     home: 'ホーム',
     webtoon: '縦読み',
@@ -28,6 +41,17 @@ const ja = {
   },
   search: {
     appBar: 'さがす',
+    back: '戻る',
+    field: 'キーワードを入力',
+    clear: '入力を消す',
+    recommendKeywords: 'おすすめキーワード',
+    categories: 'カテゴリー',
+    comicTile: 'コミック',
+    newComics: '新着コミックエッセイ',
+    articleCode: '記事コードから検索',
+    articleCodeField: '記事コード',
+    articleCodeButton: '検索',
+    loading: '読み込み中',
   },
   series: {
     readFromStart: '最初から読む',
@@ -97,6 +121,14 @@ export class Translations {
 
   get error(): Sections['error'] {
     return this.table.error;
+  }
+
+  get favorite(): Sections['favorite'] {
+    return this.table.favorite;
+  }
+
+  get information(): Sections['information'] {
+    return this.table.information;
   }
 
   get root(): Sections['root'] {

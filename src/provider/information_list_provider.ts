@@ -25,6 +25,9 @@ export const informationListProvider = asyncNotifier((get) => loadFrom(get, 0), 
     const state = context.state();
     if (state.kind !== 'data' || context.isLoading()) return;
     const { get } = context;
+    // Everything the server counted is here: nothing to ask for, and nothing new to show. A new
+    // list of the same notices would make the screen lay it out again and ask once more.
+    if (state.data.length !== 0 && state.data.length >= get(reported).total) return;
     await context.guard(async () => [...state.data, ...(await loadFrom(get, state.data.length))]);
   },
 });

@@ -11,13 +11,49 @@ export const rootTabTypeProvider = atom<RootTabType>('home');
 /** The home category to jump to; setting the value it holds wakes nobody. */
 export const categoryTabNavigationProvider = atom<ArticleCategoryType>(ArticleCategoryType.timeline);
 
+/**
+ * A jump another screen asked for, numbered so that a repeated jump to the value the state
+ * already holds still moves the pages (the reader may have swiped away since).
+ */
+export type JumpRequest<T> = { readonly target: T; readonly serial: number };
+
+/** The last category jump asked for; the home screen follows each new one. */
+export const categoryJumpRequestProvider = atom<JumpRequest<ArticleCategoryType> | null>(null);
+
+/** Shows a home category: the home tab, on that category's page, even if the state already held it. */
+export const jumpToHomeCategoryProvider = atom(null, (get, set, category: ArticleCategoryType) => {
+  set(categoryTabNavigationProvider, category);
+  set(categoryJumpRequestProvider, { target: category, serial: (get(categoryJumpRequestProvider)?.serial ?? 0) + 1 });
+  set(rootTabTypeProvider, 'home');
+});
+
 /** The index of the home category tab now shown; the home screen keeps it up to date. */
 export const currentHomeCategoryIndexProvider = atom<number>(ArticleCategoryType.timeline.index);
 
-export type FavoriteCategoryType = 'article' | 'series';
+/** The pages of the favourites tab, in page order. */
+export const FavoriteCategoryType = ['article', 'series'] as const;
+export type FavoriteCategoryType = (typeof FavoriteCategoryType)[number];
 export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: '記事', series: '連載' };
 
 export const favoriteCategoryTabNavigationProvider = atom<FavoriteCategoryType>('article');
+
+/** The last page jump of the favourites tab asked for by another screen. */
+export const favoriteCategoryJumpRequestProvider = atom<JumpRequest<FavoriteCategoryType> | null>(null);
+
+/**
+ * Shows a page of the favourites tab from another screen: the tab at its first screen, on that
+ * page, even when the state already held it while the reader had swiped to the other page.
+ */
+export const jumpToFavoriteCategoryProvider = atom(null, (get, set, category: FavoriteCategoryType) => {
+  set(favoriteCategoryTabNavigationProvider, category);
+  set(favoriteCategoryJumpRequestProvider, {
+    target: category,
+    serial: (get(favoriteCategoryJumpRequestProvider)?.serial ?? 0) + 1,
+  });
+  const favorites = get(navigatorStatesProvider)[2];
+  if (favorites.hasPushedScreens()) favorites.popToTop();
+  set(rootTabTypeProvider, 'favorite');
+});
 
 /** What the shell needs of one tab's stack. */
 export type TabNavigator = {

@@ -15,6 +15,7 @@ export type AppRouteParams = {
   InformationList: Record<string, never>;
   Information: { informationId: number };
   Search: Record<string, never>;
+  SearchResult: { keyword: string };
   MyComment: Record<string, never>;
   License: { applicationName: string; applicationVersion: string };
   Debug: Record<string, never>;
@@ -33,6 +34,7 @@ export const appScreenNames: readonly AppScreenName[] = [
   'InformationList',
   'Information',
   'Search',
+  'SearchResult',
   'MyComment',
   'License',
   'Debug',

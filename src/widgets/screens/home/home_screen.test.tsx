@@ -101,10 +101,10 @@ describe('HomeScreen', () => {
   it('pushes the notices and search pages, and logs the screen view again on return', async () => {
     await startWith();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お知らせ' })));
-    expect(await screen.findByRole('header', { name: 'InformationList' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'お知らせ' })).toBeOnTheScreen();
     await act(async () => rootNavigationRef.goBack());
     expect(homeScreenViews()).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'さがす' })));
-    expect(await screen.findByRole('header', { name: 'Search' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'さがす' })).toBeOnTheScreen();
   });
 });

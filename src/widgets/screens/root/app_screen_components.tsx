@@ -6,10 +6,14 @@ import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { AppColors } from '../../../utils/app_colors';
 import { BackArrowButton } from '../../components/app_bar/back_arrow_button';
 import { DebugScreen } from '../debug/debug_screen';
+import { InformationScreen } from '../information/information_screen';
+import { InformationListScreen } from '../information_list/information_list_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
 import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
+import { SearchScreen } from '../search/search_screen';
+import { SearchResultScreen } from '../search_result/search_result_screen';
 import { SeriesScreen } from '../series/series_screen';
 import type { PushableParams } from './root_navigation';
 
@@ -54,9 +58,10 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   WebtoonSeriesList: WebtoonSeriesListPage,
   WebtoonEpisodeList: WebtoonEpisodeListPage,
   WebtoonReader: WebtoonReaderPage,
-  InformationList: pending('InformationList'),
-  Information: pending('Information'),
-  Search: pending('Search'),
+  InformationList: InformationListScreen,
+  Information: InformationScreen,
+  Search: SearchScreen,
+  SearchResult: SearchResultScreen,
   MyComment: pending('MyComment'),
   License: LicenseScreen,
   Debug: DebugScreen,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
+import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
 import { SettingScreen } from '../setting/setting_screen';
 import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
@@ -36,6 +37,7 @@ const tabRoots: Record<NavigationType, ComponentType> = {
   >),
   home: HomeScreen,
   webtoon: WebtoonSeriesListScreen,
+  favorite: FavoriteScreen,
   myPage: SettingScreen,
 };
 

@@ -1,10 +1,6 @@
 import { atom, type Getter } from 'jotai';
 
-import {
-  navigatorStatesProvider,
-  favoriteCategoryTabNavigationProvider,
-  rootTabTypeProvider,
-} from '../../../models/app_navigation/app_navigation_state';
+import { jumpToFavoriteCategoryProvider } from '../../../models/app_navigation/app_navigation_state';
 import type { FavoriteAndRankingSeriesList } from '../../../models/entities/recommended_series';
 import { preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -64,10 +60,8 @@ export function listenToFollowsForCarousel(container: RootContainer): () => void
   });
 }
 
-/** "一覧をみる＞": the favourites tab, back at its first screen, on its followed-series page. */
-export const timelineJumpFavoriteSeriesViewModelProvider = atom(null, (get, set) => {
-  set(favoriteCategoryTabNavigationProvider, 'series');
-  const favorites = get(navigatorStatesProvider)[2];
-  if (favorites.hasPushedScreens()) favorites.popToTop();
-  set(rootTabTypeProvider, 'favorite');
-});
+/**
+ * "一覧をみる＞": the favourites tab, back at its first screen, on its followed-series page, also
+ * when the reader swiped back to the articles since the last time.
+ */
+export const timelineJumpFavoriteSeriesViewModelProvider = atom(null, (_get, set) => set(jumpToFavoriteCategoryProvider, 'series'));

@@ -4,7 +4,10 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Assets } from '../../../../gen/assets.gen';
-import { categoryTabNavigationProvider } from '../../../../models/app_navigation/app_navigation_state';
+import {
+  categoryJumpRequestProvider,
+  categoryTabNavigationProvider,
+} from '../../../../models/app_navigation/app_navigation_state';
 import { notReadInformationListProvider } from '../../../../provider/not_read_information_list_provider';
 import { appNavigatorProvider } from '../../../../models/app_navigation/app_navigator';
 import type { AppScreen } from '../../../../models/app_navigation/app_screen';
@@ -47,6 +50,15 @@ export function HomeTabBar({ state, navigation, context }: MaterialTopTabBarProp
     jumpedTo.current = category;
     navigation.navigate(category.name);
   }, [category, navigation]);
+
+  // A jump that another screen asks for again moves the tabs even when the state held its category already.
+  const jump = useAtomValue(categoryJumpRequestProvider);
+  const jumpedBy = useRef(jump?.serial);
+  useEffect(() => {
+    if (jump === null || jumpedBy.current === jump.serial) return;
+    jumpedBy.current = jump.serial;
+    navigation.navigate(jump.target.name);
+  }, [jump, navigation]);
 
   const push = (screen: AppScreen) => void appNavigator.pushMaterialPageNavigation(context, screen);
   return (

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../../gen/assets.gen';
+import { i18n } from '../../../../i18n/strings';
 import type { Information } from '../../../../models/entities/information';
 import { AppColors } from '../../../../utils/app_colors';
-import { DateTimeUtil } from '../../../../utils/date_time_util';
+import { noticeDate } from './notice_date';
 
 const shownAtMost = 5;
 // The date is small: its grey is dark enough for 4.5:1 on white.
@@ -21,51 +22,52 @@ type Props = {
 /** The notices not read yet, offered once when the home screen first shows. */
 export function InformationDialog({ informationList, close, onOpen, onMore }: Props) {
   const more = informationList.length > shownAtMost;
+  const buttonLabel = more ? i18n.information.more : i18n.information.close;
   return (
     <View style={styles.box}>
       <View style={styles.titleRow}>
         <View style={styles.flipped}>{Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}</View>
         <Text accessibilityRole="header" style={styles.title}>
-          お知らせ
+          {i18n.information.appBar}
         </Text>
         {Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={i18n.information.close} style={styles.close} onPress={close}>
           {Assets.icons.closeIcon.image({ width: 20, height: 20 })}
         </Pressable>
       </View>
       {informationList.slice(0, shownAtMost).map((information, index) => {
-        const date = DateTimeUtil.dateTimeToString(information.publishStartAt, 'yyyy/MM/dd') ?? '';
+        const date = noticeDate(information.publishStartAt);
         return (
-          <Pressable
-            key={information.informationId}
-            accessibilityRole="button"
-            accessibilityLabel={date === '' ? information.title : `${information.title} ${date}`}
-            style={[styles.row, index > 0 && styles.divider]}
-            onPress={() => {
-              close();
-              onOpen(information.informationId);
-            }}
-          >
-            <View style={styles.rowText}>
-              <Text style={styles.rowTitle} numberOfLines={2}>
-                {information.title}
-              </Text>
-              <Text style={styles.date}>{date}</Text>
-            </View>
-            {Assets.icons.rightArrow.svg({ width: 16, height: 16 })}
-          </Pressable>
+        <Pressable
+          key={information.informationId}
+          accessibilityRole="button"
+          accessibilityLabel={date === '' ? information.title : `${information.title} ${date}`}
+          style={[styles.row, index > 0 && styles.divider]}
+          onPress={() => {
+            close();
+            onOpen(information.informationId);
+          }}
+        >
+          <View style={styles.rowText}>
+            <Text style={styles.rowTitle} numberOfLines={2}>
+              {information.title}
+            </Text>
+            <Text style={styles.date}>{date}</Text>
+          </View>
+          {Assets.icons.rightArrow.svg({ width: 16, height: 16 })}
+        </Pressable>
         );
       })}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={more ? 'もっと見る' : '閉じる'}
+        accessibilityLabel={buttonLabel}
         style={styles.button}
         onPress={() => {
           close();
           if (more) onMore();
         }}
       >
-        <Text style={styles.buttonText}>{more ? 'もっと見る' : '閉じる'}</Text>
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
       </Pressable>
     </View>
   );

@@ -1,0 +1,53 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { i18n } from '../../../../i18n/strings';
+import type { AsyncValue } from '../../../../provider/async_value';
+import { AppColors } from '../../../../utils/app_colors';
+import { ReloadErrorView } from '../../../components/error_view/reload_error_view';
+import { useOnDisplay } from '../../../components/focus/use_on_display';
+import { PagingListView } from '../../../components/list_view/paging_list_view';
+
+export type FavoritePageProps<T> = {
+  state: AsyncValue<readonly T[]>;
+  row: (item: T) => ReactNode;
+  keyOf: (item: T) => string;
+  empty: ReactNode;
+  onDisplay: () => void;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+};
+
+/** One page of the favourites tab, by the state of its app-wide list. */
+export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
+  if (state.kind === 'data') return <DataView items={state.data} {...rest} />;
+  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel={i18n.favorite.loading} color={AppColors.main} size="large" />
+    </View>
+  );
+}
+
+function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMore }: Omit<FavoritePageProps<T>, 'state'> & { items: readonly T[] }) {
+  const controller = useRef<FlashListRef<number> | null>(null);
+  // Each time the list shows: the page chosen, or the app back in front.
+  useOnDisplay(onDisplay);
+  return (
+    <PagingListView
+      itemCount={items.length}
+      itemBuilder={(index) => row(items[index]!)}
+      keyOf={(index) => keyOf(items[index]!)}
+      emptyView={empty}
+      onRefresh={onRefresh}
+      enablePullUp
+      onLoadMore={onLoadMore}
+      scrollController={controller}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+});

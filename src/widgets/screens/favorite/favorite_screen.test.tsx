@@ -1,0 +1,208 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { ScrollView } from 'react-native';
+
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import {
+  favoriteCategoryTabNavigationProvider,
+  jumpToFavoriteCategoryProvider,
+  rootTabTypeProvider,
+} from '../../../models/app_navigation/app_navigation_state';
+import { Analytics, analyticsProvider } from '../../../models/services/analytics';
+import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { OverlayHost } from '../../components/overlay/overlay_host';
+import { rootNavigationRef } from '../root/root_navigation';
+import { TabStack } from '../root/tab_stack';
+import { favoriteArticleViewModelProvider } from './favorite_view_model';
+import { FavoriteScreen } from './favorite_screen';
+
+let api: FixtureApi;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(() => api.close());
+
+let analytics: LocalAnalytics;
+let container: RootContainer;
+let favorites: string[];
+let followed: string[];
+
+const article = (articleCode: string) => ({ articleCode, title: `記事${articleCode}`, sourceName: '編集部', imageUrl: '', isAd: false, articleWebUrl: '' });
+const series = (seriesId: string) => ({
+  seriesId,
+  title: `連載${seriesId}`,
+  authorName: `作者${seriesId}`,
+  type: 'comic_essay',
+  imageUrl: '',
+  isCompleted: seriesId === 'S1',
+  isClosed: false,
+});
+
+beforeEach(() => {
+  api.reset();
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  favorites = Array.from({ length: 25 }, (_, i) => `A${i}`);
+  followed = ['S0', 'S1'];
+  api.routes.set('/article/favorite/list', (query) => {
+    const start = Number(query.get('start'));
+    return { body: { total: favorites.length, articleList: favorites.slice(start, start + 20).map(article) } };
+  });
+  api.routes.set('/article/favorite/list/all', () => ({ body: { favoriteArticleCodeList: [...favorites] } }));
+  api.routes.set('/article/favorite/delete', (query) => {
+    favorites = favorites.filter((code) => code !== query.get('articleCode'));
+    return {};
+  });
+  api.routes.set('/series/favorite/list', (query) => {
+    const start = Number(query.get('start'));
+    return { body: { total: followed.length, seriesList: followed.slice(start, start + 20).map(series) } };
+  });
+  api.routes.set('/series/user/favorite/list', () => ({ body: { favoriteSeriesIdList: [...followed] } }));
+  api.routes.set('/series/favorite/register', (query) => {
+    followed = [...followed, query.get('seriesId')!];
+    return {};
+  });
+  api.routes.set('/series/favorite/delete', (query) => {
+    followed = followed.filter((id) => id !== query.get('seriesId'));
+    return {};
+  });
+});
+
+async function openTab(before: (container: RootContainer) => void = () => undefined): Promise<void> {
+  container = api.container();
+  analytics = new LocalAnalytics();
+  overrideService(container, analyticsProvider, new Analytics(analytics));
+  before(container);
+  render(
+    <Provider store={container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={2} Root={FavoriteScreen} />
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+  await eventually(() => screen.queryByRole('header', { name: 'お気に入り' }) !== null);
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect(check()).toBe(true);
+}
+
+const selectedPage = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string | undefined;
+const articleRows = () => screen.queryAllByRole('button', { name: /^記事A\d+( |$)/ }).map((row) => row.props.accessibilityLabel as string);
+const seriesRows = () => screen.queryAllByRole('button', { name: /連載S\d+ 作者/ }).map((row) => (row.props.accessibilityLabel as string).split(' ')[1]!);
+const screenViews = () => analytics.entries.flatMap((entry) => (entry.kind === 'screenView' ? [entry.screenName] : []));
+const hearts = () => screen.getAllByRole('button', { name: 'お気に入り' });
+const heartOn = (index: number) => hearts()[index]!.props.accessibilityState?.checked === true;
+/** A swipe between the pages: the pager moves, the page state does not. */
+const swipeTo = (page: 'article' | 'series') =>
+  act(() => (rootNavigationRef.navigate as (name: string, params: object) => void)('TabRoot', { screen: page }));
+
+describe('FavoriteScreen', () => {
+  it('shows the favourite articles page first, logs "favorite_article", and appends the next page', async () => {
+    await openTab();
+    await eventually(() => articleRows().length >= 20);
+    expect(selectedPage()).toBe('記事');
+    expect(screenViews()).toEqual(['favorite_article']);
+    await act(async () => container.set(favoriteArticleViewModelProvider, 'onLoadMore'));
+    await eventually(() => articleRows().length === 25);
+    expect(api.seen).toContain('GET /article/favorite/list?userCode=&start=20&size=20');
+  });
+
+  it('asks before a heart that is on removes an article: "No" keeps it, "OK" removes it from the list', async () => {
+    favorites = ['A0', 'A1'];
+    await openTab();
+    await eventually(() => articleRows().length === 2 && heartOn(0));
+    await act(async () => fireEvent.press(hearts()[0]!));
+    expect(screen.getByText('この記事をお気に入りから削除しますか？')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'No' })));
+    expect(api.seen.filter((line) => line.startsWith('POST'))).toEqual([]);
+    await act(async () => fireEvent.press(hearts()[0]!));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await eventually(() => articleRows().length === 1);
+    expect(articleRows()).toEqual(['記事A1 編集部']);
+  });
+
+  it.each([
+    ['article', '記事', '気になる記事は\nハートをタップしてお気に入りに保存しよう！', 'GET /article/favorite/list?'],
+    ['series', '連載', '続きが気になる連載をフォローして\n更新をお見逃しなく！', 'GET /series/favorite/list?'],
+  ])('shows the empty %s page, and pulling it down reloads its list', async (_page, label, text, request) => {
+    favorites = [];
+    followed = [];
+    await openTab();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));
+    await eventually(() => screen.queryByText(text) !== null);
+    const asked = () => api.seen.filter((line) => line.startsWith(request)).length;
+    const before = asked();
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    await act(async () => list!.props.refreshControl.props.onRefresh());
+    await eventually(() => asked() === before + 1);
+  });
+
+  it('lists the followed series with their status; unfollowing asks, following again does not', async () => {
+    await openTab();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '連載' })));
+    await eventually(() => seriesRows().length === 2 && heartOn(0));
+    expect(screenViews()).toContain('favorite_comic');
+    expect(screen.getByText('コミックエッセイ(連載中)')).toBeOnTheScreen();
+    expect(screen.getByText('コミックエッセイ(完結)')).toBeOnTheScreen();
+    expect(screen.getByText('作者S0')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(hearts()[0]!));
+    expect(screen.getByText('この連載をお気に入りから削除しますか？')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await eventually(() => seriesRows().length === 1);
+    expect(seriesRows()).toEqual(['連載S1']);
+    expect(api.seen).toContain('POST /series/favorite/delete?userCode=&seriesId=S0');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /連載S1 作者/ })));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'Series');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ seriesCode: 'S1' });
+  });
+
+  it('follows at once from a heart that is off, also while the followed codes are still loading', async () => {
+    let release!: () => void;
+    const codes = new Promise<void>((resolve) => (release = resolve));
+    api.routes.set('/series/user/favorite/list', async () => {
+      await codes;
+      return { body: { favoriteSeriesIdList: [...followed] } };
+    });
+    await openTab();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '連載' })));
+    await eventually(() => seriesRows().length === 2);
+    expect(heartOn(0)).toBe(false);
+    await act(async () => fireEvent.press(hearts()[0]!));
+    expect(screen.queryByText('この連載をお気に入りから削除しますか？')).toBeNull();
+    expect(api.seen).toContain('POST /series/favorite/register?userCode=&seriesId=S0');
+    release();
+  });
+
+  it('follows page jumps: a change of the state moves the pages, the same value again does not, a jump from another screen does', async () => {
+    await openTab();
+    await eventually(() => articleRows().length > 0);
+    await act(async () => container.set(favoriteCategoryTabNavigationProvider, 'series'));
+    await eventually(() => selectedPage() === '連載');
+    swipeTo('article');
+    await eventually(() => selectedPage() === '記事');
+    await act(async () => container.set(favoriteCategoryTabNavigationProvider, 'series'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(selectedPage()).toBe('記事');
+    // "一覧をみる＞" pressed again: the tab shows its series page even though the state held it.
+    await act(async () => container.set(jumpToFavoriteCategoryProvider, 'series'));
+    await eventually(() => selectedPage() === '連載');
+    expect(container.get(rootTabTypeProvider)).toBe('favorite');
+  });
+
+  it.each([
+    ['a state change made before the tab exists is not followed', (c: RootContainer) => c.set(favoriteCategoryTabNavigationProvider, 'series'), '記事'],
+    ['a jump asked for before the tab exists is', (c: RootContainer) => c.set(jumpToFavoriteCategoryProvider, 'series'), '連載'],
+  ])('%s', async (_case, before, page) => {
+    await openTab(before);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(selectedPage()).toBe(page);
+  });
+});

@@ -1,0 +1,81 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '../../../gen/assets.gen';
+import { i18n } from '../../../i18n/strings';
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { AppColors } from '../../../utils/app_colors';
+import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
+import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { PagingListView } from '../../components/list_view/paging_list_view';
+import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
+import { useScreenContext } from '../root/use_screen_context';
+import { InformationListItem } from './children/information_list_item';
+import { informationListViewModelProvider } from './information_list_view_model';
+
+/** The notices, newest first, page by page. */
+export function InformationListScreen() {
+  useOwnAppBar();
+  const state = useAtomValue(informationListViewModelProvider);
+  const call = useSetAtom(informationListViewModelProvider);
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  const controller = useRef<FlashListRef<number> | null>(null);
+
+  let body;
+  if (state.kind === 'loading') {
+    body = <ScaffoldLoadingView />;
+  } else if (state.kind === 'error') {
+    body = <ReloadErrorView hasAppBar={false} onReload={() => void call('onRefresh')} />;
+  } else if (state.data.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        {Assets.icons.noInfo.svg({ width: 64, height: 64, color: AppColors.inactive })}
+        <Text style={styles.emptyText}>{i18n.information.empty}</Text>
+      </View>
+    );
+  } else {
+    const notices = state.data;
+    body = (
+      <PagingListView
+        itemCount={notices.length}
+        itemBuilder={(index) => {
+          const notice = notices[index]!;
+          return (
+            <InformationListItem
+              information={notice}
+              onTap={() => {
+                // The notice opens at once; its read mark is written meanwhile.
+                void call('onTapItem', notice.informationId);
+                void navigator.pushMaterialPageNavigation(context, {
+                  name: 'Information',
+                  params: { informationId: notice.informationId },
+                });
+              }}
+            />
+          );
+        }}
+        keyOf={(index) => String(notices[index]!.informationId)}
+        onRefresh={() => call('onRefresh')}
+        enablePullUp
+        onLoadMore={() => call('onLoadMore')}
+        scrollController={controller}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <PrimaryAppBar title={i18n.information.appBar} actions={[]} iconColor={AppColors.title} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  emptyText: { fontSize: 15, color: AppColors.title },
+});
