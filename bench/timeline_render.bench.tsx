@@ -11,7 +11,7 @@ import { CustomAd } from '../src/models/ad/custom_ad';
 import { Article } from '../src/models/entities/article';
 import { type ArticleRepository, articleRepositoryProvider } from '../src/models/repositories/article_repository';
 import { createRootContainer, overrideService } from '../src/provider/root_container';
-import { rootNavigationRef } from '../src/widgets/screens/root/root_navigation';
+import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
 import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { TimelineScreen } from '../src/widgets/screens/timeline/timeline_screen';
 import { timelineViewModelProvider } from '../src/widgets/screens/timeline/timeline_view_model';

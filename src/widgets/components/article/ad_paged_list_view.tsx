@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncNotifierProvider } from '../../../provider/async_notifier';
 import type { AsyncValue } from '../../../provider/async_value';
-import { useHomeScrollReport } from '../../screens/home/home_scroll_controller';
+import { useHomeScrollReport } from '../list_view/home_scroll_controller';
 import { useContentFocus } from '../lifecycle/use_content_focus';
 import { LoadMoreRetryFooter } from '../list_view/load_more_retry_footer';
 import { PagingListView } from '../list_view/paging_list_view';
-import type { AdPagedRows } from './ad_paged_list';
+import type { AdPagedRows } from '../../../models/stores/ad_paged_list';
 import { articleRowKeys } from './article_list_rows';
 
 type PagedOperations = {

@@ -13,7 +13,7 @@ import { overrideService, type RootContainer } from '../../../provider/root_cont
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
-import { rootNavigationRef } from '../../screens/root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../../screens/root/tab_stack';
 import { OverlayHost } from '../overlay/overlay_host';
 import { ArticleListHeaderItem, ArticleListItem, LargeArticleListItem, readTitleColor } from './article_list_item';

@@ -5,18 +5,18 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BannerAdPosition, NativeAdHelper } from '../../../models/ad/ad_units';
 import { clipboardProvider } from '../../../models/services/clipboard';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { useNotifierState } from '../../../provider/screen_notifier';
 import { AppColors } from '../../../utils/app_colors';
-import { asException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { AdListItem, LargeAdListItem } from '../../components/ad/ad_list_item';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import type { DebugScreenState } from './debug_screen_state';
 import { createDebugViewModel, type DebugViewModel } from './debug_view_model';
+import { i18n } from '../../../i18n/strings';
 
 export const preferenceDeletedText = 'Preference has been deleted';
 
@@ -64,7 +64,7 @@ export function DebugScreen() {
   let body;
   if (state.kind === 'data') body = <DebugList viewModel={viewModel} state={state.data} />;
   else if (state.kind === 'error') body = <Text style={styles.error}>{`Error: ${String(state.error)}`}</Text>;
-  else body = <ActivityIndicator style={styles.centred} color={AppColors.main} accessibilityLabel="読み込み中" />;
+  else body = <ActivityIndicator style={styles.centred} color={AppColors.main} accessibilityLabel={i18n.common.loading} />;
 
   return (
     <View style={styles.screen}>
@@ -86,7 +86,7 @@ function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: Deb
   const clipboard = useAtomValue(clipboardProvider);
   const context = useScreenContext();
   const copy = (value: string) => {
-    clipboard.setText(value).catch((error: unknown) => Logger.error(asException(error)));
+    clipboard.setText(value).catch((error: unknown) => recordException(error));
   };
   const rows = [
     { label: 'uuid', icon: icons.home, value: state.uuid },

@@ -13,7 +13,7 @@ import { Application, applicationProvider } from '../../../utils/application';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { App } from '../app/app';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 
 const labels = ['ビューティ', '夫婦・恋愛', 'フード', 'くらし', '子育て', 'タイムライン', 'コミックエッセイ', '完結コミック', '連載', 'ランキング'];
 

@@ -10,10 +10,11 @@ import { AppColors } from '../../../utils/app_colors';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useContentFocus } from '../../components/lifecycle/use_content_focus';
 import { PagingListView } from '../../components/list_view/paging_list_view';
-import { useHomeScrollReport, useScrollToTopOnRefresh } from '../home/home_scroll_controller';
-import { useScreenContext } from '../root/use_screen_context';
+import { useHomeScrollReport, useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { RankingArticleListItem } from './children/ranking_article_list_item';
 import { rankingArticleListViewModelProvider } from './ranking_article_list_view_model';
+import { i18n } from '../../../i18n/strings';
 
 /** The ranking tab: the event article, then the ranked articles, as picture cards. */
 export function RankingArticleListScreen() {
@@ -40,7 +41,7 @@ export function RankingArticleListScreen() {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
       </View>
     );
   }

@@ -5,7 +5,7 @@ import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
-import type { PushableParams } from './root_navigation';
+import type { PushableParams } from '../../navigation/root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
 

@@ -4,6 +4,7 @@ import { Assets } from '../../../../gen/assets.gen';
 import type { Information } from '../../../../models/entities/information';
 import { AppColors } from '../../../../utils/app_colors';
 import { DateTimeUtil } from '../../../../utils/date_time_util';
+import { i18n } from '../../../../i18n/strings';
 
 const shownAtMost = 5;
 
@@ -24,10 +25,10 @@ export function InformationDialog({ informationList, close, onOpen, onMore }: Pr
       <View style={styles.titleRow}>
         <View style={styles.flipped}>{Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}</View>
         <Text accessibilityRole="header" style={styles.title}>
-          お知らせ
+          {i18n.informationDialog.title}
         </Text>
         {Assets.icons.informationAnnounce.svg({ width: 20, height: 20 })}
-        <Pressable accessibilityRole="button" accessibilityLabel="閉じる" style={styles.close} onPress={close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={i18n.common.close} style={styles.close} onPress={close}>
           {Assets.icons.closeIcon.image({ width: 20, height: 20 })}
         </Pressable>
       </View>
@@ -53,14 +54,14 @@ export function InformationDialog({ informationList, close, onOpen, onMore }: Pr
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={more ? 'もっと見る' : '閉じる'}
+        accessibilityLabel={more ? i18n.informationDialog.more : i18n.common.close}
         style={styles.button}
         onPress={() => {
           close();
           if (more) onMore();
         }}
       >
-        <Text style={styles.buttonText}>{more ? 'もっと見る' : '閉じる'}</Text>
+        <Text style={styles.buttonText}>{more ? i18n.informationDialog.more : i18n.common.close}</Text>
       </Pressable>
     </View>
   );
