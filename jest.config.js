@@ -5,7 +5,7 @@ const transpiledPackages = [
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base',
   // ESM-only packages of this app
   'jotai', 'jotai-family',
-  'change-case', 'marked', 'github-slugger', '@native-html', 'stringify-entities', 'character-entities-html4',
+  'marked', 'github-slugger', '@native-html', 'stringify-entities', 'character-entities-html4',
   'character-entities-legacy',
 ];
 module.exports = {

@@ -129,7 +129,7 @@ describe('ArticleListItem', () => {
   it('logs a large row tap only after the reader comes back from the article page', async () => {
     await show(() => <LargeArticleListItem article={article('A7')} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事A7' })));
-    expect(await screen.findByText('articleCode: A7')).toBeOnTheScreen();
+    await eventually(() => screen.queryByText('articleCode: A7') !== null);
     expect(tapEvents()).toEqual([]);
     await act(async () => rootNavigationRef.goBack());
     await eventually(() => tapEvents().length === 1);

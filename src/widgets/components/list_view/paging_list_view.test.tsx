@@ -9,6 +9,7 @@ import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { type ListScrollController, PagingListView, type PagingListViewProps } from './paging_list_view';
+import { settle } from '../../../../jest/settle';
 
 class LoadFailure extends AppException {}
 
@@ -97,8 +98,9 @@ describe('PagingListView refresh', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows no refresh button on the device', () => {
+  it('shows no refresh button on the device', async () => {
     show({});
+    await settle(0);
     expect(screen.queryByRole('button', { name: '最新の情報に更新' })).toBeNull();
   });
 });
