@@ -1,12 +1,12 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BannerAdPosition, NativeAdHelper } from '../../../models/ad/ad_units';
 import { clipboardProvider } from '../../../models/services/clipboard';
 import { recordException } from '../../../models/services/logger';
-import { useNotifierState } from '../../../provider/screen_notifier';
+import type { NotifierCall } from '../../../provider/async_notifier';
 import { AppColors } from '../../../utils/app_colors';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { AdListItem, LargeAdListItem } from '../../components/ad/ad_list_item';
@@ -15,7 +15,9 @@ import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import type { DebugScreenState } from './debug_screen_state';
-import { createDebugViewModel, type DebugViewModel } from './debug_view_model';
+import { type DebugOperations, debugViewModelProvider } from './debug_view_model';
+
+type DebugCall = (...call: NotifierCall<DebugOperations>) => Promise<void>;
 import { i18n } from '../../../i18n/strings';
 
 export const preferenceDeletedText = 'Preference has been deleted';
@@ -49,15 +51,15 @@ function DeletedSnackBar() {
 /** A developer page outside production: the identifiers, the test ads and the wiping of the preferences. */
 export function DebugScreen() {
   useOwnAppBar();
-  const store = useStore();
-  const viewModel = useMemo(() => createDebugViewModel(store), [store]);
+  const state = useAtomValue(debugViewModelProvider);
+  const viewModel = useSetAtom(debugViewModelProvider);
   useEffect(() => {
-    void viewModel.build();
+    // The test ads load in the background; the buttons report their own failures.
+    void viewModel('onOpen');
   }, [viewModel]);
-  const state = useNotifierState(viewModel);
 
   const onDelete = () => {
-    void viewModel.onDelete();
+    void viewModel('onDelete');
     overlays.showToast(() => <DeletedSnackBar />, { durationMs: 4000 });
   };
 
@@ -82,7 +84,7 @@ export function DebugScreen() {
   );
 }
 
-function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: DebugScreenState }) {
+function DebugList({ viewModel, state }: { viewModel: DebugCall; state: DebugScreenState }) {
   const clipboard = useAtomValue(clipboardProvider);
   const context = useScreenContext();
   const copy = (value: string) => {
@@ -111,10 +113,10 @@ function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: Deb
       <LargeAdListItem adUnitId={NativeAdHelper.debugCardAdId()} hidden={false} />
       <BannerAdView adSize={BannerAdPosition.adSize('debugBanner')} adUnitId={BannerAdPosition.bannerAdUnitId('debugBanner')} />
       <BannerAdView adSize={BannerAdPosition.adSize('debugRectangle')} adUnitId={BannerAdPosition.bannerAdUnitId('debugRectangle')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="show Interstitial" style={styles.textButton} onPress={() => void viewModel.showInterstitialAd()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="show Interstitial" style={styles.textButton} onPress={() => void viewModel('showInterstitialAd')}>
         <Text style={styles.textButtonLabel}>show Interstitial</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="show Reward" style={styles.textButton} onPress={() => void viewModel.showRewardAd(context)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="show Reward" style={styles.textButton} onPress={() => void viewModel('showRewardAd', context)}>
         <Text style={styles.textButtonLabel}>show Reward</Text>
       </Pressable>
     </ScrollView>
