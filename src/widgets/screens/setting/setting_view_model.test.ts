@@ -143,14 +143,17 @@ describe('SettingViewModel push switches', () => {
     ['onChangeSeriesPushIsOn', PreferenceKey.isOnSeriesPush, ['ios-series']],
   ] as const)('%s shows and stores the choice, subscribing its topics when on and unsubscribing them when off', async (operation, key, topics) => {
     const { viewModel, preference, messaging } = await setUp();
-    viewModel[operation](true);
+    // The switch moves before the choice is stored.
+    const storing = viewModel[operation](true);
     expect(data(viewModel)[key]).toBe(true);
+    await storing;
     await flush();
     expect(await preference.getBool(key)).toBe(true);
     expect(topics.every((topic) => messaging.topics.has(topic))).toBe(true);
 
-    viewModel[operation](false);
+    const unstoring = viewModel[operation](false);
     expect(data(viewModel)[key]).toBe(false);
+    await unstoring;
     await flush();
     expect(await preference.getBool(key)).toBe(false);
     expect(messaging.calls).toEqual([...topics.map((t) => `subscribe:${t}`), ...topics.map((t) => `unsubscribe:${t}`)]);
@@ -221,7 +224,8 @@ describe('SettingViewModel rows', () => {
 
   it('opens the licence page with the application name and the version, and logs copyright; the comments row opens the reader\'s comments', async () => {
     const { viewModel, context, pushed, events } = await setUp();
-    viewModel.onTapCopyright(context);
+    await viewModel.onTapCopyright(context);
+    // The reader's comments page stays open; the test does not wait for it to close.
     void viewModel.onTapMyComment(context);
     await flush();
     expect(pushed).toEqual([
