@@ -8,7 +8,7 @@ import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { AppColors } from '../../../utils/app_colors';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
 import { useHomeScrollReport, useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
 import { useScreenContext } from '../../navigation/use_screen_context';
@@ -25,7 +25,7 @@ export function RankingArticleListScreen() {
   const controller = useRef<FlashListRef<number> | null>(null);
   useScrollToTopOnRefresh(ArticleCategoryType.ranking, controller);
   const report = useHomeScrollReport();
-  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onTap = useCallback(
     (row: Ranking) => {

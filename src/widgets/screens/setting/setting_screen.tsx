@@ -8,7 +8,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
-import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
+import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import { showAppReviewDialog } from './children/app_review_dialog';
 import { SettingItem } from './children/setting_item';
