@@ -14,6 +14,9 @@ module.exports = {
   // react-native-worklets must resolve its Jest checker, not the .native file
   resolver: './jest/resolver.js',
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+  // A cold run transforms the app inside the first screen test of each worker; on a loaded CI
+  // machine that alone can pass the default five seconds.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiledPackages.join('|')}))`,
