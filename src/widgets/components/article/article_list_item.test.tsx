@@ -10,6 +10,7 @@ import { Analytics, analyticsProvider } from '../../../models/services/analytics
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { getFavoriteArticleCodeListProvider } from '../../../models/stores/favorite_article_code_list';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
@@ -59,7 +60,11 @@ async function show(rows: () => React.ReactNode): Promise<RootContainer> {
       <OverlayHost />
     </Provider>,
   );
-  await eventually(() => true);
+  // The rows read the favourites from the server and the read articles from the database: the
+  // test starts once both arrived, so that neither lands after its last act().
+  await eventually(
+    () => container.get(getFavoriteArticleCodeListProvider).kind !== 'loading' && container.get(readArticleIdListProvider).kind !== 'loading',
+  );
   return container;
 }
 
