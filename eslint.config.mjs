@@ -1,6 +1,8 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import { localRules } from './eslint/local_rules.mjs';
+
 // Only src/platform/ may talk to outside SDKs and OS services; everything else reaches them
 // through the ports the app owns.
 const platformModules = [
@@ -39,6 +41,28 @@ const nativeOnlySdk = {
   message: 'Share goes through src/platform/share; dialogs are the app\'s own components.',
 };
 
+// The layers import downwards only: the model side never reaches the views.
+const noWidgetsRule = {
+  group: ['**/widgets/**'],
+  message: 'models, provider, platform and utils never import from widgets/: call the view through a port or the overlay controller.',
+};
+
+// A shared view works on any screen, so it never reaches into one.
+const noScreensRule = {
+  group: ['**/screens/**', '../../screens', '../screens'],
+  message: 'Components never import screens: move what both need into components/ or below.',
+};
+
+// View models hold rules, not views.
+const noComponentsRule = {
+  group: ['**/components/**'],
+  message: 'View models never import components: move the rule into models/ or the view model.',
+};
+
+const restricted = (...patterns) => ['error', { patterns, paths: [nativeOnlySdk] }];
+
+const tests = ['**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-android/', '.expo/', 'android/', 'ios/', 'coverage/', 'scripts/draw_assets.mjs'],
@@ -46,27 +70,65 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: localRules },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // `void` marks a fire-and-forget that is meant; anything else is awaited or handled.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [platformRule], paths: [nativeOnlySdk] }],
-    },
+    rules: { 'no-restricted-imports': restricted(platformRule) },
+  },
+  {
+    files: ['src/{models,provider,utils,i18n,openapi,gen}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restricted(platformRule, noWidgetsRule) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noWidgetsRule] }] },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/**/*.test.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restricted(platformRule, screenRule) },
+  },
+  {
+    files: ['src/widgets/components/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restricted(platformRule, screenRule, noScreensRule) },
+  },
+  {
+    files: ['src/widgets/**/*_view_model.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restricted(platformRule, screenRule, noComponentsRule) },
+  },
+  {
+    // Reader-visible texts: views and the dialogs; the texts file itself and tests are exempt.
+    files: ['src/widgets/**/*.tsx', 'src/utils/**/*.tsx'],
+    ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformRule, screenRule], paths: [nativeOnlySdk] }],
+      'local/no-japanese-literal': 'error',
+      'local/touchable-has-role-and-label': 'error',
+    },
+  },
+  {
+    // node:test's runner awaits the tests it is given.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { ignoreVoid: true, allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'before', 'after'] }] },
+      ],
     },
   },
   {

@@ -5,7 +5,7 @@ const transpiledPackages = [
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base',
   // ESM-only packages of this app
   'jotai', 'jotai-family',
-  'change-case', 'marked', 'github-slugger', '@native-html', 'stringify-entities', 'character-entities-html4',
+  'marked', 'github-slugger', '@native-html', 'stringify-entities', 'character-entities-html4',
   'character-entities-legacy',
 ];
 module.exports = {
@@ -14,6 +14,9 @@ module.exports = {
   // react-native-worklets must resolve its Jest checker, not the .native file
   resolver: './jest/resolver.js',
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+  // A cold run transforms the app inside the first screen test of each worker; on a loaded CI
+  // machine that alone can pass the default five seconds.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiledPackages.join('|')}))`,

@@ -11,7 +11,7 @@ import { CustomAd } from '../src/models/ad/custom_ad';
 import { Article } from '../src/models/entities/article';
 import { type ArticleRepository, articleRepositoryProvider } from '../src/models/repositories/article_repository';
 import { createRootContainer, overrideService } from '../src/provider/root_container';
-import { rootNavigationRef } from '../src/widgets/screens/root/root_navigation';
+import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
 import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { TimelineScreen } from '../src/widgets/screens/timeline/timeline_screen';
 import { timelineViewModelProvider } from '../src/widgets/screens/timeline/timeline_view_model';
@@ -100,5 +100,11 @@ test('timeline mount over 50 and 500 articles', async () => {
   await mountTimeline(50); // warm-up: module loading and the first JIT pass
   const results = [await mountTimeline(50), await mountTimeline(500)];
   process.stdout.write(`\n${JSON.stringify(results, null, 1)}\n`);
-  expect(results.every((result) => result.rowsRendered > 0)).toBe(true);
+  // The timings stay a benchmark; what the list renders is deterministic and must hold.
+  const [small, large] = results as [Awaited<ReturnType<typeof mountTimeline>>, Awaited<ReturnType<typeof mountTimeline>>];
+  expect(large.rows).toBeGreaterThan(small.rows);
+  expect(small.rowsRendered).toBeGreaterThan(0);
+  expect(large.rowsRendered).toBe(small.rowsRendered);
+  expect(large.maxRendersOfOneRow).toBe(1);
+  expect(small.maxRendersOfOneRow).toBe(1);
 }, 120_000);

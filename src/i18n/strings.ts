@@ -14,6 +14,40 @@ const ja = {
     reportThanks: '通報ありがとうございます。',
     close: '閉じる',
   },
+  ad: {
+    hideAdsByVideo: '動画を見て広告を非表示にする',
+    hidingAd: '広告非表示',
+    remain: '残り',
+    minutes: '分',
+  },
+  common: {
+    loading: '読み込み中',
+    back: '戻る',
+    close: '閉じる',
+    cancel: 'キャンセル',
+    comment: 'コメント',
+    favorite: 'お気に入り',
+    share: 'シェア',
+  },
+  dialog: {
+    errorTitle: 'エラー',
+    confirmTitle: '確認',
+    tryAgainLater: '時間をおいてもう一度お試しください。',
+    unexpectedError: '申し訳ありませんが動作の途中でエラーが発生しました。',
+    rewardAdFailedToShow: '動画広告の再生に失敗しました。',
+    rewardAdFailedToPrepare: '動画広告が取得できませんでした。',
+    deleteFavoriteArticle: 'この記事をお気に入りから削除しますか？',
+    deleteFavoriteSeries: 'この連載をお気に入りから削除しますか？',
+    rewatchRewardAd: '動画広告を閲覧して\n広告非表示を延長しますか？',
+    hidingAdUntilEnd: '広告非表示モード終了まで',
+    watchAd: '広告を見る',
+    adFreeMinutes: '分間広告なし',
+    webtoonUpdateTitle: '縦読み漫画について',
+    webtoonUpdateMessage: 'この機能を継続して利用していただくにはストアにてアプリのアップデートが必要です。',
+    forcedUpdateTitle: 'アップデートのお願い',
+    forcedUpdateMessage: 'いつもゾルヴァカヴレルをご利用いただきありがとうございます。ストアより更新版を入手して引き続きご利用ください。',
+    forcedUpdateButton: '今すぐアップデート',
+  },
   error: {
     enquiryDialogTitle: 'ユーザーIDをコピーしました',
     enquiryDialogContent: 'お問い合わせページの「ユーザーID」欄に、コピーしたユーザーIDをペーストしてください',
@@ -32,6 +66,32 @@ const ja = {
     more: 'もっと見る',
     close: '閉じる',
     loading: '読み込み中',
+  },
+  home: {
+    serviceName: 'ゾルヴァカヴレル',
+    notices: 'お知らせ',
+    noticesUnread: 'お知らせ（未読あり）',
+    search: 'さがす',
+  },
+  license: {
+    title: 'ライセンス',
+    noText: 'ライセンス文はパッケージに含まれていません。',
+    loadFailed: 'ライセンス文を読み込めませんでした。',
+    loading: '読み込み中…',
+  },
+  list: {
+    loadingMore: 'さらに読み込み中',
+    loadMoreFailed: '続きを読み込めませんでした。',
+    retryLoadMore: '続きを再読み込み',
+    reload: '再読み込み',
+    refreshing: '更新中',
+    refresh: '最新の情報に更新',
+  },
+  reloadError: {
+    message: 'コンテンツの取得ができませんでした。\n再度読み込みをしてください。',
+    reload: '再読み込み',
+    hint: '解決しない場合は',
+    contact: 'こちらからお問い合わせください',
   },
   root: {
     home: 'ホーム',
@@ -75,6 +135,11 @@ const ja = {
     license: 'ライセンス情報',
     privacyPolicy: 'プライバシーポリシー',
     contact: 'お問い合わせ',
+    appVersion: 'アプリバージョン',
+    openStore: 'GooglePlayストアを開く',
+  },
+  toast: {
+    followComplete: 'お気に入りに追加しました',
   },
   timeline: {
     followedSeries: 'お気に入りの連載',
@@ -119,6 +184,18 @@ export class Translations {
     return this.table.comment;
   }
 
+  get ad(): Sections['ad'] {
+    return this.table.ad;
+  }
+
+  get common(): Sections['common'] {
+    return this.table.common;
+  }
+
+  get dialog(): Sections['dialog'] {
+    return this.table.dialog;
+  }
+
   get error(): Sections['error'] {
     return this.table.error;
   }
@@ -129,6 +206,22 @@ export class Translations {
 
   get information(): Sections['information'] {
     return this.table.information;
+  }
+
+  get home(): Sections['home'] {
+    return this.table.home;
+  }
+
+  get license(): Sections['license'] {
+    return this.table.license;
+  }
+
+  get list(): Sections['list'] {
+    return this.table.list;
+  }
+
+  get reloadError(): Sections['reloadError'] {
+    return this.table.reloadError;
   }
 
   get root(): Sections['root'] {
@@ -153,6 +246,10 @@ export class Translations {
 
   get webtoon(): Sections['webtoon'] {
     return this.table.webtoon;
+  }
+
+  get toast(): Sections['toast'] {
+    return this.table.toast;
   }
 
   get(path: string): string | undefined {

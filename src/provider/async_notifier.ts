@@ -17,6 +17,8 @@ export type NotifierContext<T> = {
   isLoading(): boolean;
   /** Shows loading, keeping the data shown so far. */
   setLoading(): void;
+  /** Shows `data` at once, as a reader's own change that needs no load (a switch moved). */
+  setData(data: T): void;
   /**
    * Builds the store again from scratch; any load still running loses its result. Resolves
    * when the new build has settled.
@@ -104,6 +106,9 @@ export function asyncNotifier<T, M extends Operations<T>>(
       isLoading: () => get(running) !== null || get(builtState).kind === 'loading',
       setLoading: () => {
         set(manual, { from: get(built), value: { kind: 'loading', previous: currentData() }, untilBuilt: false });
+      },
+      setData: (data) => {
+        set(manual, { from: get(built), value: { kind: 'data', data }, untilBuilt: false });
       },
       invalidate: async () => {
         const previous = currentData();

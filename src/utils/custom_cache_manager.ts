@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { Logger } from '../models/services/logger';
+import { Logger, recordException } from '../models/services/logger';
 import type { ImageFilesPort } from '../platform/image_files';
 import { createImageFiles } from '../platform/image_files';
 import { serviceAtom } from '../provider/service_atom';
@@ -54,7 +54,7 @@ export class CustomCacheManager {
 
   /** Drops the stale files, the least recently used beyond the capacity and any file the index lost. */
   cleanUp(): Promise<void> {
-    this.cleaning = this.cleaning.then(() => this.runCleanUp()).catch((error: unknown) => Logger.error(error));
+    this.cleaning = this.cleaning.then(() => this.runCleanUp()).catch(recordException);
     return this.cleaning;
   }
 
@@ -107,7 +107,7 @@ export class CustomCacheManager {
     const text = JSON.stringify([...entries.values()]);
     this.writing = this.writing
       .then(() => this.files.writeIndex(text))
-      .catch((error: unknown) => Logger.error(error));
+      .catch(recordException);
   }
 }
 

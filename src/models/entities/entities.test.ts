@@ -4,7 +4,6 @@ import { ArticleOverview, Comment, UrlType } from './comment';
 import { EventArticle, RankingArticle } from './ranking';
 import { RebuildSeries } from './rebuild_series';
 import { Series } from './series';
-import { SeriesDetail } from './series_detail';
 import { SeriesType } from './series_type';
 
 describe('entity values', () => {
@@ -33,8 +32,6 @@ describe('entity values', () => {
     expect(() => Series.fromURI('zorvatopics://x/series/expub')).toThrow(RangeError);
     const row = { seriesId: 'S', category: 'c', title: 't', imageUrl: '', authorName: 'a', isCompleted: false };
     expect(new RebuildSeries(row).hashCode()).toBe(new RebuildSeries({ ...row }).hashCode());
-    const detail = { seriesArticleTotal: 1, type: SeriesType.column, title: '', summary: '', imageUrl: '', authorName: '', isCompleted: false, firstArticleCode: '', seriesArticleList: [] };
-    expect(new SeriesDetail(detail)).not.toBe(new SeriesDetail(detail));
   });
 
   it('identifies comments by id and overviews by article code; reads link kinds exactly', () => {

@@ -3,7 +3,7 @@ import { createAppLinksPort } from '../../platform/app_links';
 import { serviceAtom } from '../../provider/service_atom';
 import { Replaying } from '../../utils/streams';
 import { DynamicLinkData } from '../entities/dynamiclink_data';
-import { Logger } from './logger';
+import { Logger, recordException } from './logger';
 
 /**
  * The links that open the app, as one stream of parsed article links. The stream replays its
@@ -24,7 +24,7 @@ export class DynamicLink {
       .then((url) => {
         if (url) this.dispatch(url);
       })
-      .catch((error: unknown) => Logger.error(`DYNAMIC_LINK: ${String(error)}`));
+      .catch(recordException);
     links.listen(
       (url) => this.dispatch(url),
       (error) => Logger.error(`DYNAMIC_LINK: ${String(error)}`),

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../app_navigation/screen_context';
+import { i18n } from '../../../i18n/strings';
 import { showAlert } from '../../../utils/app_dialog';
 import type { Application } from '../../../utils/application';
 import type { FirebaseRemoteConfigService } from '../remote_config';
@@ -13,8 +14,8 @@ export function createWebtoonGate(application: Application, remoteConfig: Fireba
     ]);
     if (!needsWebtoonUpdate(appVersion, betaCloseVersion) || !context.isMounted()) return;
     await showAlert(
-      '縦読み漫画について',
-      'この機能を継続して利用していただくにはストアにてアプリのアップデートが必要です。',
+      i18n.dialog.webtoonUpdateTitle,
+      i18n.dialog.webtoonUpdateMessage,
       [{ label: 'OK' }],
       { dismissible: false },
     );

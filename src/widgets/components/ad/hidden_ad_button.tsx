@@ -7,10 +7,11 @@ import { FloatingActionButton } from './floating_action_button';
 import { openHideAdDialog } from './hide_ad_offer';
 import { RemainRewardTimeButton } from './remain_reward_time_button';
 import { useHideAdState } from './use_hide_ad_state';
+import { i18n } from '../../../i18n/strings';
 
 type Props = { onWatch: () => unknown; faded: boolean };
 
-export const hiddenAdButtonLabel = '動画を見て広告を非表示にする';
+export const hiddenAdButtonLabel = i18n.ad.hideAdsByVideo;
 
 /** The floating hide-ads button; while ads are hidden it counts the minutes left. Half transparent while faded. */
 export function HiddenAdButton({ onWatch, faded }: Props) {

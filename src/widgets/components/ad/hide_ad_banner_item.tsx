@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Assets } from '../../../gen/assets.gen';
 import { openHideAdDialog } from './hide_ad_offer';
 import { useHideAdState } from './use_hide_ad_state';
+import { i18n } from '../../../i18n/strings';
 
 /** The timeline's hide-ads offer row: a full-width 16:9 picture. */
 export function HideAdBannerItem({ onWatch }: { onWatch: () => unknown }) {
@@ -11,7 +12,7 @@ export function HideAdBannerItem({ onWatch }: { onWatch: () => unknown }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="動画を見て広告を非表示にする"
+      accessibilityLabel={i18n.ad.hideAdsByVideo}
       style={styles.box}
       onPress={() => void openHideAdDialog(state, onWatch)}
     >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import { FloatingActionButton } from './floating_action_button';
+import { i18n } from '../../../i18n/strings';
 
 type Props = { onPress: () => void; remainMinutes: number };
 
@@ -16,12 +17,12 @@ export function RemainRewardTimeButton({ onPress, remainMinutes }: Props) {
   const colors = remainMinutes < 6 ? remainButtonColors.endingSoon : remainButtonColors.running;
   const text = { color: colors.text };
   return (
-    <FloatingActionButton label={`広告非表示 残り${remainMinutes}分`} color={colors.background} onPress={onPress}>
+    <FloatingActionButton label={`${i18n.ad.hidingAd} ${i18n.ad.remain}${remainMinutes}${i18n.ad.minutes}`} color={colors.background} onPress={onPress}>
       <View style={styles.column}>
-        <Text style={[styles.small, text]}>残り</Text>
+        <Text style={[styles.small, text]}>{i18n.ad.remain}</Text>
         <View style={styles.row}>
           <Text style={[styles.large, text]}>{remainMinutes}</Text>
-          <Text style={[styles.small, text]}>分</Text>
+          <Text style={[styles.small, text]}>{i18n.ad.minutes}</Text>
         </View>
       </View>
     </FloatingActionButton>

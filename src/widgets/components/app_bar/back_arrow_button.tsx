@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { i18n } from '../../../i18n/strings';
 
 /** The leading back arrow of an app bar; shows only while the page can go back. */
 export function BackArrowButton({ color }: { color: string }) {
@@ -11,7 +12,7 @@ export function BackArrowButton({ color }: { color: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="戻る"
+      accessibilityLabel={i18n.common.back}
       style={styles.button}
       android_ripple={{ borderless: true }}
       onPress={() => navigation.goBack()}

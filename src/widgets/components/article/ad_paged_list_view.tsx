@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AsyncNotifierProvider } from '../../../provider/async_notifier';
 import type { AsyncValue } from '../../../provider/async_value';
-import { useHomeScrollReport } from '../../screens/home/home_scroll_controller';
-import { useContentFocus } from '../lifecycle/use_content_focus';
+import { useHomeScrollReport } from '../list_view/home_scroll_controller';
+import { useOnDisplay } from '../focus/use_on_display';
 import { LoadMoreRetryFooter } from '../list_view/load_more_retry_footer';
 import { PagingListView } from '../list_view/paging_list_view';
-import type { AdPagedRows } from './ad_paged_list';
+import type { AdPagedRows } from '../../../models/stores/ad_paged_list';
 import { articleRowKeys } from './article_list_rows';
 
 type PagedOperations = {
@@ -24,7 +24,7 @@ export function useAdPagedList<S extends AdPagedRows, M extends PagedOperations>
   state: AsyncValue<S>,
 ) {
   const call = useSetAtom(provider) as unknown as (name: 'onDisplay' | 'onRefresh' | 'onLoadMore') => Promise<void>;
-  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
   return { onRefresh, onLoadMore, rows: state.kind === 'data' ? state.data : null };

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
 import { DateTimeUtil } from '../../../utils/date_time_util';
+import { i18n } from '../../../i18n/strings';
 
 export type ArticleHeaderProps = {
   article: RebuildArticleDetail;
@@ -27,7 +28,7 @@ export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: Ar
         {commentTotal === null ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="コメント"
+            accessibilityLabel={i18n.common.comment}
             style={styles.counter}
             onPress={onTapCommentCounter ?? undefined}
           >

@@ -10,10 +10,11 @@ import { Analytics, analyticsProvider } from '../../../models/services/analytics
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { getFavoriteArticleCodeListProvider } from '../../../models/stores/favorite_article_code_list';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
-import { rootNavigationRef } from '../../screens/root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../../screens/root/tab_stack';
 import { OverlayHost } from '../overlay/overlay_host';
 import { ArticleListHeaderItem, ArticleListItem, LargeArticleListItem, readTitleColor } from './article_list_item';
@@ -59,7 +60,11 @@ async function show(rows: () => React.ReactNode): Promise<RootContainer> {
       <OverlayHost />
     </Provider>,
   );
-  await eventually(() => true);
+  // The rows read the favourites from the server and the read articles from the database: the
+  // test starts once both arrived, so that neither lands after its last act().
+  await eventually(
+    () => container.get(getFavoriteArticleCodeListProvider).kind !== 'loading' && container.get(readArticleIdListProvider).kind !== 'loading',
+  );
   return container;
 }
 
@@ -129,7 +134,7 @@ describe('ArticleListItem', () => {
   it('logs a large row tap only after the reader comes back from the article page', async () => {
     await show(() => <LargeArticleListItem article={article('A7')} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事A7' })));
-    expect(await screen.findByText('articleCode: A7')).toBeOnTheScreen();
+    await eventually(() => screen.queryByText('articleCode: A7') !== null);
     expect(tapEvents()).toEqual([]);
     await act(async () => rootNavigationRef.goBack());
     await eventually(() => tapEvents().length === 1);

@@ -3,8 +3,7 @@ import { atomFamily } from 'jotai-family';
 
 import type { Article } from '../../../models/entities/article';
 import { type Analytics, analyticsProvider, Event } from '../../../models/services/analytics';
-import { Logger } from '../../../models/services/logger';
-import { asException } from '../../../utils/app_exception';
+import { recordException } from '../../../models/services/logger';
 
 /** The kind of row a tap is logged for. */
 export type ArticleListItemType = 'header' | 'large';
@@ -24,7 +23,7 @@ export class ArticleListItemViewModel {
         where: type,
       });
     } catch (error) {
-      Logger.error(asException(error));
+      recordException(error);
     }
   }
 }

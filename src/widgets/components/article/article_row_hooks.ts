@@ -8,7 +8,7 @@ import { isArticleFavoriteProvider } from '../../../models/stores/is_article_fav
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import type { AsyncValue } from '../../../provider/async_value';
 import { AppDialog } from '../../../utils/app_dialog';
-import { useScreenContext } from '../../screens/root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 
 /** The value shown now: the data, or while it reloads the data it had. */
 function shownValue<T>(value: AsyncValue<T>): T | undefined {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { i18n } from '../../../i18n/strings';
 
 const blockColor = '#E6E3E2';
 
@@ -12,7 +13,7 @@ export function SkeletonPulse({ children }: { children: ReactNode }) {
   }, [opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View accessibilityLabel="読み込み中" style={[styles.pulse, style]}>
+    <Animated.View accessibilityLabel={i18n.common.loading} style={[styles.pulse, style]}>
       {children}
     </Animated.View>
   );

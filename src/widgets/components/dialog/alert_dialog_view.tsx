@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import type { AlertAction } from '../../../utils/overlay/overlay_views';
 
-export type AlertAction = {
-  label: string;
-  /** Runs on the tap; the dialog closes afterwards unless `keepsOpen` is set. */
-  onPress?: () => void | Promise<void>;
-  keepsOpen?: boolean;
-  color?: string;
-};
+export type { AlertAction } from '../../../utils/overlay/overlay_views';
 
 /** An alert in the platform's style: title, message and text actions on the right. */
 export function AlertDialogView({

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboardProvider } from '../../../models/services/clipboard';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { buildSettings } from '../../../platform/build_settings';
 import { useAsyncValue, valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
-import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
 import { openOutsidePage } from '../../../utils/open_outside_page';
 import { BackArrowButton } from '../app_bar/back_arrow_button';
 import { reloadErrorViewModelProvider } from './reload_error_view_model';
+import { i18n } from '../../../i18n/strings';
 
 export type ReloadErrorViewProps = {
   onReload: () => void;
@@ -39,7 +39,7 @@ export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
       await clipboard.setText(userId);
     } catch (error) {
       // The dialog would claim a copy that did not happen.
-      Logger.error(asException(error));
+      recordException(error);
       return;
     }
     if (mounted.current) await AppDialog.showEnquiryDialog();
@@ -47,23 +47,23 @@ export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
 
   const panel = (
     <View style={[styles.panel, hasAppBar ? styles.page : styles.slot]}>
-      <Text style={styles.message}>{'コンテンツの取得ができませんでした。\n再度読み込みをしてください。'}</Text>
+      <Text style={styles.message}>{i18n.reloadError.message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="再読み込み"
+        accessibilityLabel={i18n.reloadError.reload}
         style={[styles.reload, { width: (width * 2) / 3 }]}
         onPress={onReload}
       >
-        <Text style={styles.reloadText}>再読み込み</Text>
+        <Text style={styles.reloadText}>{i18n.reloadError.reload}</Text>
       </Pressable>
-      <Text style={styles.hint}>解決しない場合は</Text>
+      <Text style={styles.hint}>{i18n.reloadError.hint}</Text>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="こちらからお問い合わせください"
+        accessibilityLabel={i18n.reloadError.contact}
         style={styles.contact}
         onPress={() => void contact()}
       >
-        <Text style={styles.contactText}>こちらからお問い合わせください</Text>
+        <Text style={styles.contactText}>{i18n.reloadError.contact}</Text>
       </Pressable>
     </View>
   );

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { i18n } from '../../../i18n/strings';
 
 /** The end of a list whose next page failed: the rows above stay, and this asks for the page again. */
 export function LoadMoreRetryFooter({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.footer}>
-      <Text style={styles.message}>続きを読み込めませんでした。</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="続きを再読み込み" style={styles.button} onPress={onRetry}>
-        <Text style={styles.buttonText}>再読み込み</Text>
+      <Text style={styles.message}>{i18n.list.loadMoreFailed}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.list.retryLoadMore} style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>{i18n.list.reload}</Text>
       </Pressable>
     </View>
   );

@@ -9,6 +9,7 @@ import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { type ListScrollController, PagingListView, type PagingListViewProps } from './paging_list_view';
+import { settle } from '../../../../jest/settle';
 
 class LoadFailure extends AppException {}
 
@@ -31,7 +32,8 @@ beforeEach(() => {
   setCrashReportsForTesting(reports);
 });
 
-function show(props: Partial<PagingListViewProps>) {
+/** Renders the list and lets its first layout report in, so that it lands inside act(). */
+async function show(props: Partial<PagingListViewProps>) {
   const controller: ListScrollController = createRef();
   render(
     <>
@@ -45,6 +47,7 @@ function show(props: Partial<PagingListViewProps>) {
       <OverlayHost />
     </>,
   );
+  await settle();
 }
 
 const pullDown = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -55,7 +58,7 @@ describe('PagingListView refresh', () => {
   it('shows the rows and spins while the refresh runs', async () => {
     const refresh = deferred();
     const onRefresh = jest.fn(() => refresh.promise);
-    show({ onRefresh });
+    await show({ onRefresh });
     expect(screen.getByText('row 2')).toBeOnTheScreen();
     await act(async () => pullDown());
     expect(isRefreshing()).toBe(true);
@@ -67,7 +70,7 @@ describe('PagingListView refresh', () => {
 
   it('ends the spinner on a failed refresh, shows the error and records it', async () => {
     const refresh = deferred();
-    show({ onRefresh: () => refresh.promise });
+    await show({ onRefresh: () => refresh.promise });
     await act(async () => pullDown());
     await act(async () => refresh.reject(new LoadFailure('offline')));
     expect(isRefreshing()).toBe(false);
@@ -77,7 +80,7 @@ describe('PagingListView refresh', () => {
 
   it('shows the empty view when there are no rows and still refreshes it', async () => {
     const onRefresh = jest.fn(async () => undefined);
-    show({ itemCount: 0, emptyView: <Text>空です</Text>, onRefresh, enablePullUp: true, onLoadMore: jest.fn() });
+    await show({ itemCount: 0, emptyView: <Text>空です</Text>, onRefresh, enablePullUp: true, onLoadMore: jest.fn() });
     expect(screen.getByText('空です')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
     await act(async () => pullDown());
@@ -88,7 +91,7 @@ describe('PagingListView refresh', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const refresh = deferred();
     const onRefresh = jest.fn(() => refresh.promise);
-    show({ onRefresh });
+    await show({ onRefresh });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '最新の情報に更新' })));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('更新中')).toBeOnTheScreen();
@@ -97,8 +100,9 @@ describe('PagingListView refresh', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows no refresh button on the device', () => {
-    show({});
+  it('shows no refresh button on the device', async () => {
+    await show({});
+    await settle(0);
     expect(screen.queryByRole('button', { name: '最新の情報に更新' })).toBeNull();
   });
 });
@@ -111,7 +115,7 @@ describe('PagingListView load more', () => {
     const loads = [deferred(), deferred(), deferred()];
     let calls = 0;
     const onLoadMore = jest.fn((): Promise<void> => loads[calls++]!.promise);
-    show({ itemCount, enablePullUp: true, onLoadMore });
+    await show({ itemCount, enablePullUp: true, onLoadMore });
     // A short list may reach its end as soon as it is laid out; either way one load runs at a time.
     await act(async () => reachEnd());
     expect(screen.getByLabelText('さらに読み込み中')).toBeOnTheScreen();
@@ -125,7 +129,7 @@ describe('PagingListView load more', () => {
 
   it('ends the footer on a failed load and shows the error', async () => {
     const load = deferred();
-    show({ enablePullUp: true, onLoadMore: () => load.promise });
+    await show({ enablePullUp: true, onLoadMore: () => load.promise });
     await act(async () => reachEnd());
     await act(async () => load.reject(new LoadFailure('timeout')));
     expect(screen.queryByLabelText('さらに読み込み中')).toBeNull();
@@ -134,7 +138,7 @@ describe('PagingListView load more', () => {
 
   it('loads nothing more unless enabled', async () => {
     const onLoadMore = jest.fn(async () => undefined);
-    show({ onLoadMore });
+    await show({ onLoadMore });
     await act(async () => reachEnd());
     expect(onLoadMore).not.toHaveBeenCalled();
   });

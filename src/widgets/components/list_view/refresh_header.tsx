@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { i18n } from '../../../i18n/strings';
 
 /** The pull-down spinner of the app's lists, in the main colour. */
 export function RefreshHeader(props: RefreshControlProps) {
@@ -14,14 +15,14 @@ export function RefreshButtonHeader({ refreshing, onRefresh }: { refreshing: boo
   if (refreshing) {
     return (
       <View style={styles.header}>
-        <ActivityIndicator accessibilityLabel="更新中" color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.list.refreshing} color={AppColors.main} />
       </View>
     );
   }
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="最新の情報に更新" style={styles.button} onPress={onRefresh}>
-        <Text style={styles.buttonText}>↻ 最新の情報に更新</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.list.refresh} style={styles.button} onPress={onRefresh}>
+        <Text style={styles.buttonText}>↻ {i18n.list.refresh}</Text>
       </Pressable>
     </View>
   );

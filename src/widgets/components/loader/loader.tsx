@@ -3,13 +3,14 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import { overlays } from '../../../utils/overlay/overlay_controller';
+import { i18n } from '../../../i18n/strings';
 
 /** A small white box with a spinner, centred on the screen. */
 export function Loader() {
   return (
     <View style={styles.centre} pointerEvents="none">
       <View style={styles.box}>
-        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
       </View>
     </View>
   );

@@ -2,6 +2,11 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler, findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { type OverlayController, type OverlayEntry, overlays } from '../../../utils/overlay/overlay_controller';
+import { provideOverlayViews } from '../../../utils/overlay/overlay_views';
+import { appOverlayViews } from '../dialog/app_dialog_views';
+
+// Whatever opens an overlay, its view is drawn here, so the views are provided with the host.
+provideOverlayViews(appOverlayViews);
 
 /** Draws the overlay layers above every screen, the newest on top. */
 export function OverlayHost({ controller = overlays }: { controller?: OverlayController }) {

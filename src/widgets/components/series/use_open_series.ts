@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
-import { useScreenContext } from '../../screens/root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 
 /** Pushes the series detail on the stack the row sits on; resolves when it is closed. */
 export function useOpenSeries(): (seriesCode: string) => Promise<void> {

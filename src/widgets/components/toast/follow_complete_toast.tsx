@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { i18n } from '../../../i18n/strings';
 
-export const followCompleteText = 'お気に入りに追加しました';
+export const followCompleteText = i18n.toast.followComplete;
 
 /** The dimmed layer with the "added to favourites" box. */
 export function FollowCompleteToast() {

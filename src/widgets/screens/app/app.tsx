@@ -12,10 +12,11 @@ import { AppColors } from '../../../utils/app_colors';
 import { Environment } from '../../../utils/environment';
 import { markFirstFrameDrawn } from '../../../utils/first_frame';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { markNavigationReady, rootNavigationRef } from '../root/root_navigation';
+import { markNavigationReady, rootNavigationRef } from '../../navigation/root_navigation';
 import { RootStack } from '../root/root_stack';
 import { appViewModelProvider } from './app_view_model';
 import { DevBanner } from './dev_banner';
+import { i18n } from '../../../i18n/strings';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -25,7 +26,7 @@ const theme: Theme = {
 function Progress() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={AppColors.main} accessibilityLabel="読み込み中" />
+      <ActivityIndicator size="large" color={AppColors.main} accessibilityLabel={i18n.common.loading} />
     </View>
   );
 }

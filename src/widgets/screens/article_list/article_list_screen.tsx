@@ -6,7 +6,7 @@ import type { ArticleCategoryType } from '../../../models/entities/article_categ
 import { AdPagedListView, keyAt, useAdPagedList } from '../../components/article/ad_paged_list_view';
 import { articleRow, articleRowType } from '../../components/article/article_list_rows';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useScrollToTopOnRefresh } from '../home/home_scroll_controller';
+import { useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
 import { ArticleListSkeletonScreen } from './children/article_list_skeleton_screen';
 import { articleListViewModelProvider } from './article_list_view_model';
 

@@ -3,14 +3,14 @@ import { atomFamily } from 'jotai-family';
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import {
   type AdPagedRows,
   adPagingHolderAtom,
   firstPageRows,
   listAdUnits,
   loadMoreWithAds,
-} from '../../components/article/ad_paged_list';
+} from '../../../models/stores/ad_paged_list';
 
 /** The rows of one category list, ads included. */
 export type ArticleListState = AdPagedRows;

@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value
 import { createRootContainer, overrideService } from '../../../provider/root_container';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { App } from '../app/app';
+import { settle } from '../../../../jest/settle';
 
 let ads: LocalAds;
 let clipboard: LocalClipboard;
@@ -31,6 +32,7 @@ async function openDebugScreen({ beforeOpening = () => undefined }: { beforeOpen
   overrideService(container, clipboardProvider, clipboard);
   render(<App container={container} />);
   fireEvent.press(await screen.findByRole('button', { name: 'マイページ' }));
+  await settle();
   const version = await screen.findByRole('button', { name: /^アプリバージョン / });
   beforeOpening();
   for (let i = 0; i < 5; i++) await act(async () => fireEvent.press(version));

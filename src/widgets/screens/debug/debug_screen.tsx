@@ -1,23 +1,25 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BannerAdPosition, NativeAdHelper } from '../../../models/ad/ad_units';
 import { clipboardProvider } from '../../../models/services/clipboard';
-import { Logger } from '../../../models/services/logger';
-import { useNotifierState } from '../../../provider/screen_notifier';
+import { recordException } from '../../../models/services/logger';
+import type { NotifierCall } from '../../../provider/async_notifier';
 import { AppColors } from '../../../utils/app_colors';
-import { asException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { AdListItem, LargeAdListItem } from '../../components/ad/ad_list_item';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import type { DebugScreenState } from './debug_screen_state';
-import { createDebugViewModel, type DebugViewModel } from './debug_view_model';
+import { type DebugOperations, debugViewModelProvider } from './debug_view_model';
+
+type DebugCall = (...call: NotifierCall<DebugOperations>) => Promise<void>;
+import { i18n } from '../../../i18n/strings';
 
 export const preferenceDeletedText = 'Preference has been deleted';
 
@@ -50,22 +52,22 @@ function DeletedSnackBar() {
 /** A developer page outside production: the identifiers, the test ads and the wiping of the preferences. */
 export function DebugScreen() {
   useOwnAppBar();
-  const store = useStore();
-  const viewModel = useMemo(() => createDebugViewModel(store), [store]);
+  const state = useAtomValue(debugViewModelProvider);
+  const viewModel = useSetAtom(debugViewModelProvider);
   useEffect(() => {
-    void viewModel.build();
+    // The test ads load in the background; the buttons report their own failures.
+    void viewModel('onOpen');
   }, [viewModel]);
-  const state = useNotifierState(viewModel);
 
   const onDelete = () => {
-    void viewModel.onDelete();
+    void viewModel('onDelete');
     overlays.showToast(() => <DeletedSnackBar />, { durationMs: 4000 });
   };
 
   let body;
   if (state.kind === 'data') body = <DebugList viewModel={viewModel} state={state.data} />;
   else if (state.kind === 'error') body = <Text style={styles.error}>{`Error: ${String(state.error)}`}</Text>;
-  else body = <ActivityIndicator style={styles.centred} color={AppColors.main} accessibilityLabel="読み込み中" />;
+  else body = <ActivityIndicator style={styles.centred} color={AppColors.main} accessibilityLabel={i18n.common.loading} />;
 
   return (
     <View style={styles.screen}>
@@ -85,11 +87,11 @@ export function DebugScreen() {
   );
 }
 
-function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: DebugScreenState }) {
+function DebugList({ viewModel, state }: { viewModel: DebugCall; state: DebugScreenState }) {
   const clipboard = useAtomValue(clipboardProvider);
   const context = useScreenContext();
   const copy = (value: string) => {
-    clipboard.setText(value).catch((error: unknown) => Logger.error(asException(error)));
+    clipboard.setText(value).catch((error: unknown) => recordException(error));
   };
   const rows = [
     { label: 'uuid', icon: icons.home, value: state.uuid },
@@ -121,10 +123,10 @@ function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: Deb
       <LargeAdListItem adUnitId={NativeAdHelper.debugCardAdId()} hidden={false} />
       <BannerAdView adSize={BannerAdPosition.adSize('debugBanner')} adUnitId={BannerAdPosition.bannerAdUnitId('debugBanner')} />
       <BannerAdView adSize={BannerAdPosition.adSize('debugRectangle')} adUnitId={BannerAdPosition.bannerAdUnitId('debugRectangle')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="show Interstitial" style={styles.textButton} onPress={() => void viewModel.showInterstitialAd()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="show Interstitial" style={styles.textButton} onPress={() => void viewModel('showInterstitialAd')}>
         <Text style={styles.textButtonLabel}>show Interstitial</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="show Reward" style={styles.textButton} onPress={() => void viewModel.showRewardAd(context)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="show Reward" style={styles.textButton} onPress={() => void viewModel('showRewardAd', context)}>
         <Text style={styles.textButtonLabel}>show Reward</Text>
       </Pressable>
     </ScrollView>

@@ -15,7 +15,7 @@ import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 import { favoriteArticleViewModelProvider } from './favorite_view_model';
 import { FavoriteScreen } from './favorite_screen';

@@ -7,7 +7,7 @@ import {
 import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
 import { ScreenName } from '../../../models/services/analytics';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { FavoriteScreenState } from './favorite_screen_state';
 
 /** The favourites tab's host: the page asked for, and the label taps that ask for one. */

@@ -13,7 +13,8 @@ import { Application, applicationProvider } from '../../../utils/application';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { App } from '../app/app';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
+import { settle } from '../../../../jest/settle';
 
 const labels = ['ビューティ', '夫婦・恋愛', 'フード', 'くらし', '子育て', 'タイムライン', 'コミックエッセイ', '完結コミック', '連載', 'ランキング'];
 
@@ -35,7 +36,7 @@ async function startWith({ appVersion = '1.0.0', remote = {} as Record<string, s
   );
   render(<App container={container} />);
   await screen.findByRole('tab', { name: 'タイムライン' });
-  await act(async () => undefined);
+  await settle();
 }
 
 const selectedTab = () =>

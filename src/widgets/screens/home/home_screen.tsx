@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentHomeCategoryIndexProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AppColors } from '../../../utils/app_colors';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { articleListScreenOf } from '../article_list/article_list_screen';
 import { RankingArticleListScreen } from '../ranking/ranking_article_list_screen';
 import { seriesListScreenOf } from '../series_list/series_list_screen';
@@ -17,7 +17,7 @@ import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
 import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
 import { Landmark } from '../../components/accessibility/accessibility_props';
-import { HomeScrollReporter } from './home_scroll_controller';
+import { HomeScrollReporter } from '../../components/list_view/home_scroll_controller';
 import { useUnreadNoticesDialog } from './use_unread_notices_dialog';
 import { createHomeViewModel } from './home_view_model';
 

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
+import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import { Logger } from '../../../models/services/logger';
@@ -38,7 +39,7 @@ export function useUnreadNoticesDialog(context: ScreenContext): void {
           onMore={() => void navigator.pushMaterialPageNavigation(context, { name: 'InformationList', params: {} })}
         />
       ),
-      { dismissible: true, label: 'お知らせ' },
+      { dismissible: true, label: i18n.information.appBar },
     );
   }, [context, navigator, store, unread]);
 }

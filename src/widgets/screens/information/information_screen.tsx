@@ -6,7 +6,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
+import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { noticeDate } from '../information_list/children/notice_date';
 import type { AppScreenProps } from '../root/app_screen_components';
 import { NoticeText } from './children/notice_text';

@@ -11,8 +11,8 @@ import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { PagingListView } from '../../components/list_view/paging_list_view';
-import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
-import { useScreenContext } from '../root/use_screen_context';
+import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { InformationListItem } from './children/information_list_item';
 import { informationListViewModelProvider } from './information_list_view_model';
 

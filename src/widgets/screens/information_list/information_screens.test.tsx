@@ -16,7 +16,7 @@ import { notReadInformationListProvider } from '../../../provider/not_read_infor
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 
 let api: FixtureApi;

@@ -10,6 +10,7 @@ import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import type { AppScreenProps } from '../root/app_screen_components';
 import { loadLicenseTexts } from './license_texts_loader';
+import { i18n } from '../../../i18n/strings';
 
 type Props = { applicationName: string; applicationVersion: string; entries?: readonly LicenseEntry[] };
 
@@ -21,14 +22,14 @@ export function LicensePage({ applicationName, applicationVersion, entries = lic
   const keyOf = useCallback((entry: LicenseEntry) => `${entry.name}@${entry.version}`, []);
 
   const textOf = (entry: LicenseEntry): string => {
-    if (entry.textIndex === null) return 'ライセンス文はパッケージに含まれていません。';
+    if (entry.textIndex === null) return i18n.license.noText;
     if (texts.kind === 'data') return texts.data[entry.textIndex] ?? '';
-    return texts.kind === 'error' ? 'ライセンス文を読み込めませんでした。' : '読み込み中…';
+    return texts.kind === 'error' ? i18n.license.loadFailed : i18n.license.loading;
   };
 
   return (
     <View style={styles.screen}>
-      <PrimaryAppBar title="ライセンス" actions={[]} iconColor={AppColors.main} />
+      <PrimaryAppBar title={i18n.license.title} actions={[]} iconColor={AppColors.main} />
       <FlatList
         {...Landmark.main}
         data={entries}

@@ -8,12 +8,13 @@ import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { AppColors } from '../../../utils/app_colors';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
-import { useHomeScrollReport, useScrollToTopOnRefresh } from '../home/home_scroll_controller';
-import { useScreenContext } from '../root/use_screen_context';
+import { useHomeScrollReport, useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { RankingArticleListItem } from './children/ranking_article_list_item';
 import { rankingArticleListViewModelProvider } from './ranking_article_list_view_model';
+import { i18n } from '../../../i18n/strings';
 
 /** The ranking tab: the event article, then the ranked articles, as picture cards. */
 export function RankingArticleListScreen() {
@@ -24,7 +25,7 @@ export function RankingArticleListScreen() {
   const controller = useRef<FlashListRef<number> | null>(null);
   useScrollToTopOnRefresh(ArticleCategoryType.ranking, controller);
   const report = useHomeScrollReport();
-  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onTap = useCallback(
     (row: Ranking) => {
@@ -40,7 +41,7 @@ export function RankingArticleListScreen() {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
       </View>
     );
   }

@@ -5,10 +5,9 @@ import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
 import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
-import { asException } from '../../../utils/app_exception';
+import { logScreenView } from '../../../models/services/log_screen_view';
 
 /** The ranking tab's rows: the event article first when there is one, then the ranked articles. */
 export const rankingArticleListViewModelProvider = asyncNotifier(
@@ -20,7 +19,7 @@ export const rankingArticleListViewModelProvider = asyncNotifier(
       try {
         await context.get(analyticsProvider).logEvent(Event.tapArticleItem, { articleId: articleCode, screen: 'ranking' });
       } catch (error) {
-        Logger.error(asException(error));
+        recordException(error);
       }
     },
   },

@@ -15,7 +15,7 @@ import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_l
 import { SearchScreen } from '../search/search_screen';
 import { SearchResultScreen } from '../search_result/search_result_screen';
 import { SeriesScreen } from '../series/series_screen';
-import type { PushableParams } from './root_navigation';
+import type { PushableParams } from '../../navigation/root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
 

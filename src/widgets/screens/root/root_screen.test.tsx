@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createRootContainer } from '../../../provider/root_container';
 import { App } from '../app/app';
+import { settle } from '../../../../jest/settle';
 
 describe('RootScreen', () => {
   it('shows the four tabs with their labels and switches on a tap', async () => {
@@ -13,6 +14,7 @@ describe('RootScreen', () => {
     expect(screen.queryByText('DEV')).toBeNull();
     expect(screen.getByText('DEV', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'マイページ' }));
+    await settle();
     expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
 import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
-import type { RootStackParamList } from './root_navigation';
+import type { RootStackParamList } from '../../navigation/root_navigation';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

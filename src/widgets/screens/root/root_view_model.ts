@@ -11,7 +11,7 @@ import { AppRefresher } from '../../../models/app_refresher/app_refresher';
 import { analyticsProvider, Event, ParameterKey } from '../../../models/services/analytics';
 import { dynamicLinkProvider } from '../../../models/services/dynamic_link';
 import { inAppMessagingProvider } from '../../../models/services/in_app_messaging';
-import { Logger } from '../../../models/services/logger';
+import { recordException } from '../../../models/services/logger';
 import { pushNotificationProvider } from '../../../models/services/push_notification';
 import type { RootContainer } from '../../../provider/root_container';
 import { SubscriptionGroup } from '../../../utils/streams';
@@ -41,7 +41,7 @@ export class RootViewModel {
   /** Starts the listeners; the returned function stops them. */
   start(): () => void {
     const { container } = this;
-    container.get(inAppMessagingProvider).triggerEvent('show_root').catch((error: unknown) => Logger.error(error));
+    container.get(inAppMessagingProvider).triggerEvent('show_root').catch(recordException);
     const push = container.get(pushNotificationProvider);
     void push.requestPermission();
     this.subscriptions.add(
@@ -87,7 +87,7 @@ export class RootViewModel {
     void this.container
       .get(analyticsProvider)
       .logEvent(Event.onMessageOpened, { [ParameterKey.articleId]: articleCode })
-      .catch((error: unknown) => Logger.error(error));
+      .catch(recordException);
   }
 
   resetNavigationType(): void {
@@ -109,7 +109,7 @@ export class RootViewModel {
         ? this.replaceOpenArticle(screen)
         : this.navigator.pushOrLaunchUrl(this.rootContext, screen);
     void opening
-      .catch((error: unknown) => Logger.error(error))
+      .catch(recordException)
       .finally(() => {
         // Only the latest opening clears the state, once its page is closed.
         if (key === this.openArticleKey) this.resetNavigationType();

@@ -6,7 +6,7 @@ import { type ComponentType, useEffect } from 'react';
 import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
 import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
-import type { TabStackParamList } from './root_navigation';
+import type { TabStackParamList } from '../../navigation/root_navigation';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

@@ -12,10 +12,10 @@ import {
   rootTabTypeProvider,
 } from '../../../models/app_navigation/app_navigation_state';
 import { rootTabs } from './navigation_type';
-import { rootNavigationRef } from './root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { rootScreenStateProvider } from './root_screen_state';
 import { RootViewModel } from './root_view_model';
-import { rootScreenContext } from './use_screen_context';
+import { rootScreenContext } from '../../navigation/use_screen_context';
 
 type TabsNavigation = { navigate(name: 'Tabs', params: { screen: string }): void };
 

@@ -11,7 +11,7 @@ import { Environment } from '../../../utils/environment';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { NewComicView } from './children/new_comic_view';
 import { RecommendKeywordView } from './children/recommend_keyword_view';
 import { SearchAppBar } from './children/search_app_bar';

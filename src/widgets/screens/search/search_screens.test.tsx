@@ -19,7 +19,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { Environment } from '../../../utils/environment';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 
 let api: FixtureApi;

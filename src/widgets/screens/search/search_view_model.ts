@@ -8,7 +8,7 @@ import { rebuildSeriesRepositoryProvider } from '../../../models/repositories/re
 import { analyticsProvider, Event, type EventParameters, ScreenName } from '../../../models/services/analytics';
 import { recordException } from '../../../models/services/logger';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { SearchScreenState } from './search_screen_state';
 
 async function load(get: Getter): Promise<SearchScreenState> {

@@ -6,7 +6,7 @@ import { articleRepositoryProvider } from '../../../models/repositories/article_
 import { ScreenName } from '../../../models/services/analytics';
 import { loadNextPage, type PageCursor } from '../../../models/stores/paging';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 
 /** One results screen: its own key (the page it is on) and the keyword it was opened with. */
 export type SearchResultKey = { readonly screenKey: string; readonly keyword: string };

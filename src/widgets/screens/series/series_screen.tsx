@@ -11,9 +11,9 @@ import { appNavigatorProvider } from '../../../models/app_navigation/app_navigat
 import { AppColors } from '../../../utils/app_colors';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { SeriesArticleItem } from './children/series_article_item';
 import { SeriesHeaderView } from './children/series_header_view';
 import { listenToFollowedSeries, seriesViewModelProvider } from './series_view_model';
@@ -30,7 +30,7 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
   const controller = useRef<FlashListRef<number> | null>(null);
 
   useEffect(() => listenToFollowedSeries(store, provider), [store, provider]);
-  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
   const onTapFollow = useCallback((isFollow: boolean) => void call('onTapFollow', isFollow), [call]);

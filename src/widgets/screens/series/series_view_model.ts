@@ -13,7 +13,7 @@ import { followSeriesListProvider } from '../../../models/stores/follow_series_l
 import { pageSize } from '../../../models/stores/paging';
 import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
 import type { RootContainer } from '../../../provider/root_container';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { SeriesScreenState } from './series_screen_state';
 
 type Paging = { start: number };

@@ -7,10 +7,10 @@ import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_stat
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AdListItem } from '../../components/ad/ad_list_item';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useContentFocus } from '../../components/lifecycle/use_content_focus';
+import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
 import { SeriesListItem } from '../../components/series/series_list_item';
-import { useHomeScrollReport } from '../home/home_scroll_controller';
+import { useHomeScrollReport } from '../../components/list_view/home_scroll_controller';
 import { SeriesListSkeletonScreen } from './children/series_list_skeleton_screen';
 import type { SeriesListItemState } from './series_list_ads';
 import { seriesListViewModelProvider } from './series_list_view_model';
@@ -36,7 +36,7 @@ export function SeriesListScreen({ category }: { category: ArticleCategoryType }
   const provider = seriesListViewModelProvider(category);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
-  useContentFocus(useCallback(() => void call('onDisplay'), [call]));
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
   const report = useHomeScrollReport();

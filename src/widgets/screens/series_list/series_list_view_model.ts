@@ -8,7 +8,7 @@ import { rebuildSeriesRepositoryProvider } from '../../../models/repositories/re
 import { pageSize } from '../../../models/stores/paging';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { AppException } from '../../../utils/app_exception';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { layOutSeriesWithAds, type SeriesListItemState } from './series_list_ads';
 
 export type SeriesListState = readonly SeriesListItemState[];

@@ -14,6 +14,7 @@ import { Application, applicationProvider } from '../../../utils/application';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { App } from '../app/app';
+import { settle } from '../../../../jest/settle';
 
 // Jest runs without the bundler's split chunks; the browser tests load the real chunk.
 jest.mock('../license/license_texts_loader', () => ({
@@ -36,7 +37,7 @@ async function openMyPage({ version = async () => '3.1.0' }: { version?: () => P
   overrideService(container, applicationProvider, new Application({ version, packageName: async () => 'jp.zorva.topics' }));
   render(<App container={container} />);
   fireEvent.press(await screen.findByRole('button', { name: 'マイページ' }));
-  await act(async () => undefined);
+  await settle();
   return preference;
 }
 

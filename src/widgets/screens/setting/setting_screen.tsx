@@ -1,44 +1,36 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
-import { useNotifierState } from '../../../provider/screen_notifier';
+import type { NotifierCall } from '../../../provider/async_notifier';
 import { AppColors } from '../../../utils/app_colors';
-import type { EnvironmentFlags } from '../../../utils/environment';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
-import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
-import { useScreenContext } from '../root/use_screen_context';
+import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { showAppReviewDialog } from './children/app_review_dialog';
 import { SettingItem } from './children/setting_item';
 import { SettingItemAppVersion, appVersionTitle } from './children/setting_item_app_version';
 import { SettingItemNotification } from './children/setting_item_notification';
 import type { SettingScreenState } from './model/setting_screen_state';
-import { createSettingViewModel, type SettingViewModel, storeListingPage } from './setting_view_model';
+import { type SettingOperations, settingViewModelProvider, storeListingPage } from './setting_view_model';
 
 const debugTapCount = 5;
 
-function useSettingViewModel(environment: EnvironmentFlags | undefined): SettingViewModel {
-  const store = useStore();
-  const viewModel = useMemo(() => createSettingViewModel(store, environment), [store, environment]);
-  useEffect(() => {
-    void viewModel.build();
-  }, [viewModel]);
-  return viewModel;
-}
+type SettingCall = (...call: NotifierCall<SettingOperations>) => Promise<void>;
 
 /** The first screen of the my-page tab: push switches, the reader's comments, the app's pages and its version. */
-export function SettingScreen({ environment }: { environment?: EnvironmentFlags } = {}) {
-  const viewModel = useSettingViewModel(environment);
-  const state = useNotifierState(viewModel);
-  useOnDisplay(useCallback(() => void viewModel.onDisplay(), [viewModel]));
+export function SettingScreen() {
+  const state = useAtomValue(settingViewModelProvider);
+  const viewModel = useSetAtom(settingViewModelProvider);
+  useOnDisplay(useCallback(() => void viewModel('onDisplay'), [viewModel]));
 
   let body;
   if (state.kind === 'data') body = <SettingList viewModel={viewModel} state={state.data} />;
-  else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void viewModel.onRefresh()} />;
+  else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void viewModel('onRefresh')} />;
   else body = <ScaffoldLoadingView />;
 
   return (
@@ -51,7 +43,7 @@ export function SettingScreen({ environment }: { environment?: EnvironmentFlags 
   );
 }
 
-function SettingList({ viewModel, state }: { viewModel: SettingViewModel; state: SettingScreenState }) {
+function SettingList({ viewModel, state }: { viewModel: SettingCall; state: SettingScreenState }) {
   const texts = i18n.setting;
   const context = useScreenContext();
   const size = useWindowDimensions();
@@ -65,30 +57,30 @@ function SettingList({ viewModel, state }: { viewModel: SettingViewModel; state:
     taps.current += 1;
     if (taps.current < debugTapCount) return;
     taps.current = 0;
-    void viewModel.onFifthVersionTap(context);
+    void viewModel('onFifthVersionTap', context);
   };
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <SettingItem label={texts.notification} />
-      <SettingItemNotification label={texts.normalNotification} value={state.isOnNormalPush} onChange={(value) => viewModel.onChangeNormalPushIsOn(value)} />
-      <SettingItemNotification label={texts.rankingNotification} value={state.isOnRankingPush} onChange={(value) => viewModel.onChangeRankingPushIsOn(value)} />
-      <SettingItemNotification label={texts.seriesNotification} value={state.isOnSeriesPush} onChange={(value) => viewModel.onChangeSeriesPushIsOn(value)} />
+      <SettingItemNotification label={texts.normalNotification} value={state.isOnNormalPush} onChange={(value) => void viewModel('onChangeNormalPushIsOn', value)} />
+      <SettingItemNotification label={texts.rankingNotification} value={state.isOnRankingPush} onChange={(value) => void viewModel('onChangeRankingPushIsOn', value)} />
+      <SettingItemNotification label={texts.seriesNotification} value={state.isOnSeriesPush} onChange={(value) => void viewModel('onChangeSeriesPushIsOn', value)} />
       <SettingItem label={texts.commentSetting} />
-      <SettingItem label={texts.myComment} onTap={() => void viewModel.onTapMyComment(context)} />
+      <SettingItem label={texts.myComment} onTap={() => void viewModel('onTapMyComment', context)} />
       <SettingItem label={texts.aboutApp} />
       <SettingItem
         label={texts.writeReview}
         onTap={() => {
           void showAppReviewDialog(storeListingPage());
-          void viewModel.onTapReview();
+          void viewModel('onTapReview');
         }}
       />
-      <SettingItem label={texts.share} onTap={() => void viewModel.onTapShare({ width: size.width, height: size.height })} />
-      <SettingItem label={texts.faq} onTap={() => void viewModel.onTapQuestion()} />
-      <SettingItem label={texts.license} onTap={() => viewModel.onTapCopyright(context)} />
-      <SettingItem label={texts.privacyPolicy} onTap={() => void viewModel.onTapPrivacyPolicy()} />
-      <SettingItem label={texts.contact} onTap={() => void viewModel.onTapContact()} />
+      <SettingItem label={texts.share} onTap={() => void viewModel('onTapShare', { width: size.width, height: size.height })} />
+      <SettingItem label={texts.faq} onTap={() => void viewModel('onTapQuestion')} />
+      <SettingItem label={texts.license} onTap={() => void viewModel('onTapCopyright', context)} />
+      <SettingItem label={texts.privacyPolicy} onTap={() => void viewModel('onTapPrivacyPolicy')} />
+      <SettingItem label={texts.contact} onTap={() => void viewModel('onTapContact')} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${appVersionTitle} ${state.version}`}

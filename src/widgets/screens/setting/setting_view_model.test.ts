@@ -22,7 +22,38 @@ import { environmentFlagsFor } from '../../../utils/environment';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { SettingScreenState } from './model/setting_screen_state';
-import { SettingViewModel } from './setting_view_model';
+import { createStore } from 'jotai';
+
+import type { NotifierCall } from '../../../provider/async_notifier';
+import type { AsyncValue } from '../../../provider/async_value';
+import { overrideService } from '../../../provider/root_container';
+import { type SettingDependencies, settingDependenciesProvider, type SettingOperations, settingViewModelProvider } from './setting_view_model';
+
+type Operations = {
+  [K in keyof SettingOperations]: (...args: SettingOperations[K] extends (context: never, ...args: infer A) => Promise<void> ? A : never) => Promise<void>;
+};
+type SettingViewModel = Operations & {
+  readonly state: AsyncValue<SettingScreenState>;
+  subscribe(listener: (state: AsyncValue<SettingScreenState>) => void): () => void;
+};
+
+/** The view model on a store of its own, its operations called as methods. */
+async function watchViewModel(deps: SettingDependencies): Promise<SettingViewModel> {
+  const store = createStore();
+  overrideService(store, settingDependenciesProvider, deps);
+  store.sub(settingViewModelProvider, () => undefined);
+  while (store.get(settingViewModelProvider).kind === 'loading') await flush();
+  const state = () => store.get(settingViewModelProvider);
+  return new Proxy({} as SettingViewModel, {
+    get: (_target, name) => {
+      // Not a promise: awaiting the view model must not call an operation named "then".
+      if (name === 'then' || typeof name === 'symbol') return undefined;
+      if (name === 'state') return state();
+      if (name === 'subscribe') return (listener: (next: AsyncValue<SettingScreenState>) => void) => store.sub(settingViewModelProvider, () => listener(state()));
+      return (...args: unknown[]) => store.set(settingViewModelProvider, ...([name, ...args] as NotifierCall<SettingOperations>));
+    },
+  });
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -60,7 +91,7 @@ async function setUp({ stored = {}, env = 'development', version = async () => '
     isMounted: () => true,
     whenClosed: (pageKey) => new Promise((resolve) => closers.set(pageKey, resolve)),
   };
-  const viewModel = new SettingViewModel({
+  const viewModel = await watchViewModel({
     application: new Application({ version, packageName: async () => 'jp.zorva.topics' }),
     preference,
     analytics: new Analytics(analytics, new DefaultParameter(preference)),
@@ -72,7 +103,6 @@ async function setUp({ stored = {}, env = 'development', version = async () => '
     navigator: new AppNavigator(),
     environment: environmentFlagsFor(env),
   });
-  await viewModel.build();
   const events = () => analytics.entries.flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
   return { viewModel, preference, analytics, messaging, clipboard, context, pushed, closers, events };
 }
@@ -113,14 +143,17 @@ describe('SettingViewModel push switches', () => {
     ['onChangeSeriesPushIsOn', PreferenceKey.isOnSeriesPush, ['ios-series']],
   ] as const)('%s shows and stores the choice, subscribing its topics when on and unsubscribing them when off', async (operation, key, topics) => {
     const { viewModel, preference, messaging } = await setUp();
-    viewModel[operation](true);
+    // The switch moves before the choice is stored.
+    const storing = viewModel[operation](true);
     expect(data(viewModel)[key]).toBe(true);
+    await storing;
     await flush();
     expect(await preference.getBool(key)).toBe(true);
     expect(topics.every((topic) => messaging.topics.has(topic))).toBe(true);
 
-    viewModel[operation](false);
+    const unstoring = viewModel[operation](false);
     expect(data(viewModel)[key]).toBe(false);
+    await unstoring;
     await flush();
     expect(await preference.getBool(key)).toBe(false);
     expect(messaging.calls).toEqual([...topics.map((t) => `subscribe:${t}`), ...topics.map((t) => `unsubscribe:${t}`)]);
@@ -191,7 +224,8 @@ describe('SettingViewModel rows', () => {
 
   it('opens the licence page with the application name and the version, and logs copyright; the comments row opens the reader\'s comments', async () => {
     const { viewModel, context, pushed, events } = await setUp();
-    viewModel.onTapCopyright(context);
+    await viewModel.onTapCopyright(context);
+    // The reader's comments page stays open; the test does not wait for it to close.
     void viewModel.onTapMyComment(context);
     await flush();
     expect(pushed).toEqual([

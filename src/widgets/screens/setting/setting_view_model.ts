@@ -1,5 +1,4 @@
-import type { AppNavigator } from '../../../models/app_navigation/app_navigator';
-import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { type AppNavigator, appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import { type Preference, preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -10,8 +9,8 @@ import { type PushNotification, pushNotificationProvider } from '../../../models
 import { type ScreenSize, type Sharer, sharerProvider, storeListingUrl } from '../../../models/services/sharer';
 import type { ClipboardPort } from '../../../platform/clipboard/clipboard_port';
 import { buildSettings } from '../../../platform/build_settings';
-import { ScreenNotifier } from '../../../provider/screen_notifier';
-import type { RootContainer } from '../../../provider/root_container';
+import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
+import { serviceAtom } from '../../../provider/service_atom';
 import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
 import { type Application, applicationProvider, versionText } from '../../../utils/application';
@@ -67,153 +66,141 @@ export type SettingDependencies = {
   environment: EnvironmentFlags;
 };
 
+/** The build the screen runs with; tests put their own in with `overrideService`. */
+export const settingEnvironmentProvider = serviceAtom<EnvironmentFlags>(() => Environment);
+
+/** What the settings screen's rules use; tests replace it with `overrideService`. */
+export const settingDependenciesProvider = serviceAtom<SettingDependencies>((get) => ({
+  application: get(applicationProvider),
+  preference: get(preferenceProvider),
+  analytics: get(analyticsProvider),
+  push: get(pushNotificationProvider),
+  sharer: get(sharerProvider),
+  clipboard: get(clipboardProvider),
+  navigator: get(appNavigatorProvider),
+  environment: get(settingEnvironmentProvider),
+}));
+
+type Context = NotifierContext<SettingScreenState>;
+
+const depsOf = (context: Context) => context.get(settingDependenciesProvider);
+
 /** The settings screen's rules: its state, the push switches, the outside pages and the version row. */
-export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
-  constructor(private readonly deps: SettingDependencies) {
-    super();
-  }
+const settingOperations = {
+  onRefresh: (context: Context) => context.invalidate(),
 
-  /** The first read of the state. */
-  build(): Promise<void> {
-    return this.load(() => this.getState());
-  }
-
-  async onRefresh(): Promise<void> {
-    this.publish({ kind: 'loading', previous: undefined });
-    await this.load(() => this.getState());
-  }
-
-  async onDisplay(): Promise<void> {
+  async onDisplay(context: Context) {
     try {
-      await this.deps.analytics.logScreen(ScreenName.setting);
+      await depsOf(context).analytics.logScreen(ScreenName.setting);
     } catch (error) {
       recordException(error);
     }
-  }
+  },
 
-  onChangeNormalPushIsOn(value: boolean): void {
-    this.changeSwitch(pushSwitches.normal, value);
-  }
+  onChangeNormalPushIsOn: (context: Context, value: boolean) => changeSwitch(context, pushSwitches.normal, value),
+  onChangeRankingPushIsOn: (context: Context, value: boolean) => changeSwitch(context, pushSwitches.ranking, value),
+  onChangeSeriesPushIsOn: (context: Context, value: boolean) => changeSwitch(context, pushSwitches.series, value),
 
-  onChangeRankingPushIsOn(value: boolean): void {
-    this.changeSwitch(pushSwitches.ranking, value);
-  }
+  onTapMyComment: (context: Context, screen: ScreenContext) =>
+    depsOf(context).navigator.pushMaterialPageNavigation(screen, { name: 'MyComment', params: {} }),
 
-  onChangeSeriesPushIsOn(value: boolean): void {
-    this.changeSwitch(pushSwitches.series, value);
-  }
+  onTapContact: (context: Context) => openPage(depsOf(context), buildSettings().pages.supportEnquiry, Event.contact),
+  onTapPrivacyPolicy: (context: Context) => openPage(depsOf(context), buildSettings().pages.privacyPolicy, Event.privacyPolicy),
+  onTapQuestion: (context: Context) => openPage(depsOf(context), buildSettings().pages.helpCentreFaq, Event.question),
 
-  onTapMyComment(context: ScreenContext): Promise<void> {
-    return this.deps.navigator.pushMaterialPageNavigation(context, { name: 'MyComment', params: {} });
-  }
-
-  onTapContact(): Promise<void> {
-    return this.openPage(buildSettings().pages.supportEnquiry, Event.contact);
-  }
-
-  onTapPrivacyPolicy(): Promise<void> {
-    return this.openPage(buildSettings().pages.privacyPolicy, Event.privacyPolicy);
-  }
-
-  onTapQuestion(): Promise<void> {
-    return this.openPage(buildSettings().pages.helpCentreFaq, Event.question);
-  }
-
-  onTapCopyright(context: ScreenContext): void {
-    const version = this.data?.version ?? '';
-    void this.deps.navigator.pushMaterialPageNavigation(context, {
+  async onTapCopyright(context: Context, screen: ScreenContext) {
+    const deps = depsOf(context);
+    const version = currentState(context)?.version ?? '';
+    // The licence page stays open as long as the reader likes; the row does not wait for it.
+    void deps.navigator.pushMaterialPageNavigation(screen, {
       name: 'License',
       params: { applicationName: licenseApplicationName, applicationVersion: version },
     });
-    void this.logEvent(Event.copyright);
-  }
+    await logEvent(deps, Event.copyright);
+  },
 
-  /** Starts the share sheet; its outcome is not awaited by the row. */
-  onTapShare(size: ScreenSize): Promise<void> {
-    return (async () => {
-      try {
-        await this.deps.sharer.app(size);
-      } catch (error) {
-        recordException(error);
-        void AppDialog.showErrorDialog();
-      }
-      await this.logEvent(Event.shareApp);
-    })();
-  }
+  /** The share sheet's outcome; a failure shows the error dialog without waiting for it. */
+  async onTapShare(context: Context, size: ScreenSize) {
+    const deps = depsOf(context);
+    try {
+      await deps.sharer.app(size);
+    } catch (error) {
+      recordException(error);
+      void AppDialog.showErrorDialog();
+    }
+    await logEvent(deps, Event.shareApp);
+  },
 
-  onTapReview(): Promise<void> {
-    return this.logEvent(Event.review);
-  }
+  onTapReview: (context: Context) => logEvent(depsOf(context), Event.review),
 
   /**
    * The fifth tap on the version row: production builds copy the user code (the reader quotes it
    * in an enquiry); the others open the debug screen and wait until it closes.
    */
-  async onFifthVersionTap(context: ScreenContext): Promise<void> {
-    const state = this.data;
+  async onFifthVersionTap(context: Context, screen: ScreenContext) {
+    const deps = depsOf(context);
+    const state = currentState(context);
     if (state === null) return;
-    if (this.deps.environment.isProd) {
+    if (deps.environment.isProd) {
       try {
-        await this.deps.clipboard.setText(state.userId);
+        await deps.clipboard.setText(state.userId);
       } catch (error) {
         recordException(error);
       }
       return;
     }
-    await this.deps.navigator.pushMaterialPageNavigation(context, { name: 'Debug', params: {} });
-  }
+    await deps.navigator.pushMaterialPageNavigation(screen, { name: 'Debug', params: {} });
+  },
+};
 
-  private changeSwitch(target: PushSwitch, value: boolean): void {
-    const state = this.data;
-    if (state === null) return;
-    this.publish({ kind: 'data', data: state.copyWith({ [target.field]: value }) });
-    this.deps.preference.setBool(target.key, value).catch(recordException);
-    // Turning a switch off must stop its messages too, not only change what the screen shows.
-    if (value) target.subscribe(this.deps.push);
-    else target.unsubscribe(this.deps.push);
-  }
+export type SettingOperations = typeof settingOperations;
 
-  /** The launcher records a failure to open; the row's event then stays unlogged. */
-  private async openPage(url: string, event: Event): Promise<void> {
-    try {
-      await UrlLauncher.launchUrlStringIfPossible(url);
-    } catch (error) {
-      asException(error);
-      return;
-    }
-    await this.logEvent(event);
-  }
+export const settingViewModelProvider = asyncNotifier<SettingScreenState, SettingOperations>((get) => getState(get(settingDependenciesProvider)), settingOperations);
 
-  private async logEvent(event: Event): Promise<void> {
-    try {
-      await this.deps.analytics.logEvent(event);
-    } catch (error) {
-      recordException(error);
-    }
-  }
-
-  private async getState(): Promise<SettingScreenState> {
-    const { application, preference } = this.deps;
-    const version = versionText(await application.getAppVersionCode());
-    const userId = await preference.getString(PreferenceKey.userId);
-    const isOnNormalPush = await preference.getBool(PreferenceKey.isOnNormalPush);
-    const isOnRankingPush = await preference.getBool(PreferenceKey.isOnRankingPush);
-    const isOnSeriesPush = await preference.getBool(PreferenceKey.isOnSeriesPush);
-    return new SettingScreenState({ version, userId, isOnNormalPush, isOnRankingPush, isOnSeriesPush });
-  }
-
+function currentState(context: Context): SettingScreenState | null {
+  const state = context.state();
+  return state.kind === 'data' ? state.data : null;
 }
 
-/** The settings screen's view model over the root container; the screen makes one for its life. */
-export function createSettingViewModel(container: RootContainer, environment: EnvironmentFlags = Environment): SettingViewModel {
-  return new SettingViewModel({
-    application: container.get(applicationProvider),
-    preference: container.get(preferenceProvider),
-    analytics: container.get(analyticsProvider),
-    push: container.get(pushNotificationProvider),
-    sharer: container.get(sharerProvider),
-    clipboard: container.get(clipboardProvider),
-    navigator: container.get(appNavigatorProvider),
-    environment,
-  });
+async function changeSwitch(context: Context, target: PushSwitch, value: boolean): Promise<void> {
+  const state = currentState(context);
+  if (state === null) return;
+  const deps = depsOf(context);
+  context.setData(state.copyWith({ [target.field]: value }));
+  // Turning a switch off must stop its messages too, not only change what the screen shows.
+  if (value) target.subscribe(deps.push);
+  else target.unsubscribe(deps.push);
+  try {
+    await deps.preference.setBool(target.key, value);
+  } catch (error) {
+    recordException(error);
+  }
+}
+
+/** The launcher records a failure to open; the row's event then stays unlogged. */
+async function openPage(deps: SettingDependencies, url: string, event: Event): Promise<void> {
+  try {
+    await UrlLauncher.launchUrlStringIfPossible(url);
+  } catch (error) {
+    asException(error);
+    return;
+  }
+  await logEvent(deps, event);
+}
+
+async function logEvent(deps: SettingDependencies, event: Event): Promise<void> {
+  try {
+    await deps.analytics.logEvent(event);
+  } catch (error) {
+    recordException(error);
+  }
+}
+
+async function getState({ application, preference }: SettingDependencies): Promise<SettingScreenState> {
+  const version = versionText(await application.getAppVersionCode());
+  const userId = await preference.getString(PreferenceKey.userId);
+  const isOnNormalPush = await preference.getBool(PreferenceKey.isOnNormalPush);
+  const isOnRankingPush = await preference.getBool(PreferenceKey.isOnRankingPush);
+  const isOnSeriesPush = await preference.getBool(PreferenceKey.isOnSeriesPush);
+  return new SettingScreenState({ version, userId, isOnNormalPush, isOnRankingPush, isOnSeriesPush });
 }

@@ -10,7 +10,7 @@ import { AdPagedListView, useAdPagedList } from '../../components/article/ad_pag
 import { ArticleListItem } from '../../components/article/article_list_item';
 import { articleRow, articleRowType } from '../../components/article/article_list_rows';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { TimelineBranchSeriesItem } from './children/timeline_branch_series_item';
 import { TimelineSeriesListView } from './children/timeline_series_list_view';
 import { TimeLineSkeletonScreen } from './children/timeline_skeleton_screen';

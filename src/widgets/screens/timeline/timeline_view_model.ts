@@ -11,9 +11,9 @@ import { ScreenName } from '../../../models/services/analytics';
 import { Logger } from '../../../models/services/logger';
 import { type FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { asException } from '../../../utils/app_exception';
-import { adPagingHolderAtom, firstPageRows, listAdUnits, loadMoreWithAds } from '../../components/article/ad_paged_list';
+import { adPagingHolderAtom, firstPageRows, listAdUnits, loadMoreWithAds } from '../../../models/stores/ad_paged_list';
 import { TimelineScreenState } from './timeline_screen_state';
 
 const pagingHolder = adPagingHolderAtom();

@@ -19,7 +19,7 @@ import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_
 import { overrideService } from '../../../provider/root_container';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../../components/overlay/overlay_host';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 import { WebtoonEpisodeListScreen } from './webtoon_episode_list_screen';
 

@@ -15,7 +15,7 @@ import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { valueOrNull } from '../../../provider/async_value';
 import { AppException } from '../../../utils/app_exception';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 import { WebtoonEpisodeListState } from './webtoon_episode_list_state';
 
 /** The series page was opened with no series to show. */

@@ -8,7 +8,7 @@ import { Analytics, analyticsProvider } from '../../../models/services/analytics
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
-import { rootNavigationRef } from '../root/root_navigation';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 import { WebtoonSeriesListScreen } from './webtoon_series_list_screen';
 

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { WebtoonSection, WebtoonSeries } from '../../../models/entities/webtoon_series';
@@ -11,7 +12,7 @@ import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
-import { useScreenContext } from '../root/use_screen_context';
+import { useScreenContext } from '../../navigation/use_screen_context';
 import { WebtoonSeriesListAppBar, WebtoonSeriesListBottomBar } from './children/webtoon_series_list_bars';
 import { WebtoonNoSectionSeries, WebtoonSeriesSectionList } from './children/webtoon_series_cards';
 import { WebtoonSeriesListHeaderItem } from './children/webtoon_series_list_header_item';
@@ -68,7 +69,7 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
   } else {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} size="large" />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} size="large" />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { webtoonRepositoryProvider } from '../../../models/repositories/webtoon_
 import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { logScreenView } from '../../../models/services/log_screen_view';
 
 /** The webtoon tab's catalogue; loaded once per life of its screen. */
 export const webtoonSeriesListViewModelProvider = asyncNotifier(

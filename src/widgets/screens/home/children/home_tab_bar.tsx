@@ -16,6 +16,7 @@ import { ArticleCategoryType } from '../../../../models/entities/article_categor
 import { buildSettings } from '../../../../platform/build_settings';
 import { openOutsidePage } from '../../../../utils/open_outside_page';
 import { type TabController, TabAppBar } from '../../../components/app_bar/tab_app_bar';
+import { i18n } from '../../../../i18n/strings';
 
 const labels = ArticleCategoryType.values.map((category) => category.label);
 
@@ -64,7 +65,7 @@ export function HomeTabBar({ state, navigation, context }: MaterialTopTabBarProp
   return (
     <TabAppBar
       title={
-        <Pressable accessibilityRole="link" accessibilityLabel="ゾルヴァカヴレル" onPress={() => void openOutsidePage(buildSettings().pages.serviceSite)}>
+        <Pressable accessibilityRole="link" accessibilityLabel={i18n.home.serviceName} onPress={() => void openOutsidePage(buildSettings().pages.serviceSite)}>
           {Assets.images.logoBaby.image({ width: 132, height: 33, fit: 'contain' })}
         </Pressable>
       }
@@ -74,13 +75,13 @@ export function HomeTabBar({ state, navigation, context }: MaterialTopTabBarProp
       actions={[
         <IconButton
           key="notices"
-          label={hasUnread ? 'お知らせ（未読あり）' : 'お知らせ'}
+          label={hasUnread ? i18n.home.noticesUnread : i18n.home.notices}
           icon={(hasUnread ? Assets.icons.existInfo : Assets.icons.noInfo).svg({ width: 24, height: 24 })}
           onPress={() => push({ name: 'InformationList', params: {} })}
         />,
         <IconButton
           key="search"
-          label="さがす"
+          label={i18n.home.search}
           icon={Assets.icons.naviSearchOff.svg({ width: 24, height: 24 })}
           onPress={() => push({ name: 'Search', params: {} })}
         />,

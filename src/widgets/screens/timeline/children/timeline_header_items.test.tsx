@@ -10,7 +10,7 @@ import { readArticleIdListProvider } from '../../../../models/stores/read_articl
 import { LocalAnalytics } from '../../../../platform/analytics/local_analytics';
 import { createRootContainer, overrideService, type RootContainer } from '../../../../provider/root_container';
 import { SeriesListItem } from '../../../components/series/series_list_item';
-import { rootNavigationRef } from '../../root/root_navigation';
+import { rootNavigationRef } from '../../../navigation/root_navigation';
 import { TabStack } from '../../root/tab_stack';
 import { TimelineBranchSeriesItem } from './timeline_branch_series_item';
 import { TimelineComicItem } from './timeline_comic_item';

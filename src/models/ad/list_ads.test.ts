@@ -1,5 +1,5 @@
-import { CustomAd } from '../../../models/ad/custom_ad';
-import { Article } from '../../../models/entities/article';
+import { CustomAd } from './custom_ad';
+import { Article } from '../entities/article';
 import { layOutWithAds, noAdsPlaced } from './list_ads';
 
 const units = {

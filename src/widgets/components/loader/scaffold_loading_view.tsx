@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { i18n } from '../../../i18n/strings';
 
 /** A whole page that is still loading: a spinner in the middle, no app bar. */
 export function ScaffoldLoadingView() {
   return (
     <View style={styles.scaffold}>
-      <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} size="large" />
+      <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} size="large" />
     </View>
   );
 }

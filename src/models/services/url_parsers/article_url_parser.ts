@@ -1,5 +1,5 @@
-import { FollowCompleteToast } from '../../../widgets/components/toast/follow_complete_toast';
 import { overlays } from '../../../utils/overlay/overlay_controller';
+import { overlayViews } from '../../../utils/overlay/overlay_views';
 import type { AppNavigator } from '../../app_navigation/app_navigator';
 import {
   ArticleParser,
@@ -22,7 +22,7 @@ export type ArticleUrlParserDependencies = {
 
 /** Shows the follow toast, then clears every toast once its time is up. */
 function showFollowToast(durationMs: number): void {
-  overlays.showToast(() => <FollowCompleteToast />);
+  overlays.showToast(() => overlayViews().followComplete());
   setTimeout(() => overlays.dismissAllToasts(), durationMs);
 }
 

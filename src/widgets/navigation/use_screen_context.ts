@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { AppScreen } from '../../../models/app_navigation/app_screen';
-import type { ScreenContext } from '../../../models/app_navigation/screen_context';
+import type { AppScreen } from '../../models/app_navigation/app_screen';
+import type { ScreenContext } from '../../models/app_navigation/screen_context';
 import { navigationReady, rootNavigationRef, whenPageClosed } from './root_navigation';
 
 type StackAction = ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;

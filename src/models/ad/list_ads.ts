@@ -1,5 +1,5 @@
-import type { CustomAd } from '../../../models/ad/custom_ad';
-import { Article } from '../../../models/entities/article';
+import type { CustomAd } from './custom_ad';
+import { Article } from '../entities/article';
 
 /** How many ads of each kind a list has placed, so that the units go round across its pages. */
 export type ListAdCounters = { readonly normal: number; readonly large: number };

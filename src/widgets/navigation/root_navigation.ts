@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { AppRouteParams, PageKeyed } from '../../../models/app_navigation/app_screen';
+import type { AppRouteParams, PageKeyed } from '../../models/app_navigation/app_screen';
 
 type WithPageKey<T> = { [K in keyof T]: T[K] & PageKeyed };
 

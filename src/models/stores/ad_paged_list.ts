@@ -1,11 +1,11 @@
 import { atom, type Getter } from 'jotai';
 
-import { adStoreProvider } from '../../../models/ad/ad_store';
-import type { Article } from '../../../models/entities/article';
-import { pageSize } from '../../../models/stores/paging';
-import type { NotifierContext } from '../../../provider/async_notifier';
-import { asException } from '../../../utils/app_exception';
-import { layOutWithAds, type ListAdCounters, type ListAdUnits, noAdsPlaced } from './list_ads';
+import { adStoreProvider } from '../ad/ad_store';
+import type { Article } from '../entities/article';
+import { pageSize } from './paging';
+import type { NotifierContext } from '../../provider/async_notifier';
+import { asException } from '../../utils/app_exception';
+import { layOutWithAds, type ListAdCounters, type ListAdUnits, noAdsPlaced } from '../ad/list_ads';
 
 /** The rows of an article list with ads, and whether its last load-more failed (it offers a retry then). */
 export type AdPagedRows = { readonly articles: readonly Article[]; readonly loadMoreFailed: boolean };
