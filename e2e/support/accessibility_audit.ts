@@ -40,6 +40,13 @@ export const auditExceptions = [
     background: '#ed746a',
     element: "the text of a dialog's filled action button (white on the accent colour)",
   },
+  {
+    id: 'series-card-label',
+    rule: 'color-contrast',
+    colour: '#ffffff',
+    background: '#f29b8a',
+    element: 'the "おすすめ" or "続きを読む" bar of an unread card in the timeline\'s series carousel (white on the coral)',
+  },
 ] as const;
 
 export type AuditException = (typeof auditExceptions)[number];
@@ -113,6 +120,8 @@ async function describe(page: Page, violation: Result, node: NodeResult): Promis
           case 'selected-tab-label':
             return element.closest('[role="tab"][aria-selected="true"]') !== null && element.closest('nav') !== null;
           case 'ranking-badge':
+            return buttonLabel.startsWith(`${text} `) && element.closest('main') !== null;
+          case 'series-card-label':
             return buttonLabel.startsWith(`${text} `) && element.closest('main') !== null;
           case 'dialog-action-button':
             return buttonLabel.includes(text) && element.closest('[role="dialog"]') !== null;

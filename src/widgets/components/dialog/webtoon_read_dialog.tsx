@@ -26,7 +26,7 @@ export function WebtoonReadDialog({ episode, seriesTitle, sectionTitle, onWatch,
       </Text>
       <View style={styles.row}>
         <View style={styles.picture}>
-          <CustomImage borderRadius={CornerRadius.all(6)} imageUrl={episode.thumbnailUrl} fit="cover" cached />
+          <CustomImage borderRadius={CornerRadius.all(6)} imageUrl={episode.thumbnailUrl} fit="cover" cached alt="" />
         </View>
         <View style={styles.captions}>
           <Text numberOfLines={2} style={styles.caption}>

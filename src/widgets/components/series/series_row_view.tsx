@@ -31,7 +31,7 @@ export function SeriesRowView({ imageUrl, title, authorName, statusText, aspectR
     <View style={[styles.row, { aspectRatio }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
         <View style={{ width: width / 3 }}>
-          <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={imageUrl} fit="cover" cached={false} />
+          <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={imageUrl} fit="cover" cached={false} alt="" />
         </View>
         <View style={styles.column}>
           {statusText === undefined ? <View style={styles.flex} /> : <Text style={styles.small}>{statusText}</Text>}

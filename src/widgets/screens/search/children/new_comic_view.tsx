@@ -18,7 +18,7 @@ export function NewComicView({ series, onTap }: { series: readonly RebuildSeries
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {series.map((item) => (
           <Pressable key={item.seriesId} accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => onTap(item)}>
-            <CustomImage borderRadius={CornerRadius.zero} imageUrl={item.imageUrl} width={cardSize} height={100} fit="cover" cached />
+            <CustomImage borderRadius={CornerRadius.zero} imageUrl={item.imageUrl} width={cardSize} height={100} fit="cover" cached alt="" />
             <Text numberOfLines={2} style={styles.title}>
               {item.title}
             </Text>

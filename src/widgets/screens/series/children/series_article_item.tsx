@@ -17,7 +17,7 @@ export const SeriesArticleItem = memo(function SeriesArticleItem({ article }: { 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={[styles.row, { aspectRatio: 3.8 }]} onPress={() => void open(article)}>
       <View style={{ width: width / 3 }}>
-        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} />
+        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} alt="" />
         <VisibleFlagImage isPR={article.isPR} isPickup={article.isPickup} />
       </View>
       <View style={styles.column}>

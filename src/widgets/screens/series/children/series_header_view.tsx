@@ -26,7 +26,7 @@ export function SeriesHeaderView({ isFollow, detail, onTapFollow, bookmark, firs
   return (
     <View style={styles.header}>
       <View style={{ width, aspectRatio: 1.5 }}>
-        <CustomImage borderRadius={CornerRadius.zero} imageUrl={detail.imageUrl} fit="cover" cached={false} width={width} />
+        <CustomImage borderRadius={CornerRadius.zero} imageUrl={detail.imageUrl} fit="cover" cached={false} width={width} alt={detail.title} />
       </View>
       <View style={styles.body}>
         <Text style={styles.status}>{`${detail.type.getStatusText(detail.isCompleted)}  ${detail.authorName}`}</Text>

@@ -14,7 +14,7 @@ export function TimelineBranchSeriesItem({ banner }: { banner: BranchSeriesTimel
   const open = useOpenSeries();
   const picture = (
     <View style={{ width, aspectRatio: bannerAspectRatio }}>
-      <CustomImage borderRadius={CornerRadius.zero} imageUrl={banner.thumbnailUrl} fit="cover" cached={false} />
+      <CustomImage borderRadius={CornerRadius.zero} imageUrl={banner.thumbnailUrl} fit="cover" cached={false} alt="" />
     </View>
   );
   if (banner.seriesCode === '') return picture;

@@ -30,11 +30,11 @@ export const TimelineComicItem = memo(function TimelineComicItem({ series }: { s
         </View>
       )}
       <View style={styles.picture}>
-        <CustomImage borderRadius={CornerRadius.zero} imageUrl={series.latestStoryImageURL} fit="cover" cached={false} />
+        <CustomImage borderRadius={CornerRadius.zero} imageUrl={series.latestStoryImageURL} fit="cover" cached={false} alt="" />
         <BottomShade id={`comic-${series.seriesId}`} from={0} opacity={0.5} />
         <View style={styles.bottom}>
           <View style={[styles.icon, { width: iconSize + 4, height: iconSize + 4, borderRadius: (iconSize + 4) / 2 }]}>
-            <CustomImage borderRadius={CornerRadius.all(iconSize / 2)} imageUrl={series.imageURL} fit="cover" cached={false} width={iconSize} height={iconSize} />
+            <CustomImage borderRadius={CornerRadius.all(iconSize / 2)} imageUrl={series.imageURL} fit="cover" cached={false} width={iconSize} height={iconSize} alt="" />
           </View>
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
             {series.title}

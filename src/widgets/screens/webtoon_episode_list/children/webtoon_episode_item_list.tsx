@@ -58,7 +58,7 @@ export function WebtoonEpisodeItemList({
               onPress={() => onTap(episode)}
             >
               <View style={[styles.picture, { width: width / 3.2 }]}>
-                <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={episode.thumbnailUrl} fit="cover" cached />
+                <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={episode.thumbnailUrl} fit="cover" cached alt="" />
               </View>
               <View style={styles.texts}>
                 <Text numberOfLines={1} style={styles.title}>

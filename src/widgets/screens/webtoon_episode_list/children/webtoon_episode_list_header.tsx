@@ -8,7 +8,7 @@ export function WebtoonEpisodeListHeader({ episodes }: { episodes: WebtoonEpisod
   return (
     <View>
       <View style={styles.picture} accessible accessibilityRole="image" accessibilityLabel={episodes.title}>
-        <CustomImage borderRadius={CornerRadius.zero} imageUrl={episodes.thumbnailUrl} fit="cover" cached />
+        <CustomImage borderRadius={CornerRadius.zero} imageUrl={episodes.thumbnailUrl} fit="cover" cached alt={episodes.title} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{episodes.title}</Text>

@@ -22,7 +22,7 @@ export function WebtoonRecommendList({ title, cards, onTap }: { title: string; c
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={{ width: width / 3 }} onPress={() => onTap(item.code)}>
             <View style={styles.picture}>
-              <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.imageUrl} fit="cover" cached />
+              <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.imageUrl} fit="cover" cached alt="" />
             </View>
             <Text numberOfLines={2} style={styles.cardTitle}>
               {item.title}

@@ -35,7 +35,7 @@ export function WebtoonSectionList({
         onPress={() => onExpand(!expanded)}
       >
         <View style={[styles.picture, { width: width / 3.2 }]}>
-          <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={block.section.thumbnailUrl} fit="cover" cached />
+          <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={block.section.thumbnailUrl} fit="cover" cached alt="" />
         </View>
         <Text numberOfLines={2} style={styles.heading}>
           {heading}
