@@ -55,7 +55,7 @@ export type StripItem =
 
 /** The strip's rows, in order: the inset, the pages, the action page, the recommendations, the end space. */
 export function stripItems(detail: WebtoonEpisodeDetail, screenWidth: number, topInset: number): StripItem[] {
-  const items: StripItem[] = [{ kind: 'inset', height: topInset }];
+  const items: StripItem[] = topInset > 0 ? [{ kind: 'inset', height: topInset }] : [];
   detail.contentList.forEach((image, index) => items.push({ kind: 'page', index, imageUrl: image.imageUrl, height: pageHeight(image, screenWidth) }));
   items.push({ kind: 'action' }, { kind: 'space', height: 20, key: 'after-action' });
   if (detail.recommendSectionList.length > 0) items.push({ kind: 'recommendSection' }, { kind: 'space', height: 12, key: 'after-sections' });
@@ -126,10 +126,8 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   const contentHeight = useRef(0);
   const viewportHeight = useRef(screenHeight);
   const scrollDirection = useRef(data.scrollDirection);
-  const latestData = useRef(data);
   useLayoutEffect(() => {
     scrollDirection.current = data.scrollDirection;
-    latestData.current = data;
   }, [data]);
   const moving = useRef(false);
   const leaving = useRef(false);
@@ -247,8 +245,7 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
 
   const onTapStrip = useCallback(() => {
     if (scrollDirection.current !== 'idle') return;
-    if (latestData.current.isFullScreen) void call('stopScroll', maxScrollExtent(), rawOffset.current);
-    void call('changeFullScreen');
+    void call('changeFullScreen', { maxScrollExtent: maxScrollExtent(), scrollOffset: rawOffset.current });
   }, [call, maxScrollExtent]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -268,7 +265,6 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   const scrollEnded = () => {
     dragging.current = false;
     scrollDirection.current = 'idle';
-    void call('changeScrollNotification', 'idle');
     void call('stopScroll', maxScrollExtent(), rawOffset.current);
   };
   const onScrollBeginDrag = () => {
@@ -296,11 +292,7 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   const renderItem = ({ item }: { item: StripItem }): ReactElement => {
     switch (item.kind) {
       case 'inset':
-        return (
-          <View style={{ height: item.height }}>
-            {detail.previousEpisode ? <PullPanel style={styles.header} label={i18n.webtoonReader.pullPrevious} up /> : null}
-          </View>
-        );
+        return <View style={{ height: item.height }} />;
       case 'page':
         return <WebtoonReaderPage imageUrl={item.imageUrl} width={screenWidth} height={item.height} title={detail.title} onTap={onTapStrip} />;
       case 'action':
@@ -330,11 +322,7 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
           />
         );
       case 'space':
-        return (
-          <View style={{ height: item.height }}>
-            {item.key === 'end' && detail.nextEpisode ? <PullPanel style={styles.footer} label={i18n.webtoonReader.pullNext} up={false} /> : null}
-          </View>
-        );
+        return <View style={{ height: item.height }} />;
     }
   };
 
@@ -343,10 +331,14 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
       <Animated.View style={[styles.strip, { transform: [{ translateY: entranceY }] }]}>
         <FlashList
           ref={list}
+          testID="webtoon-strip"
           data={items}
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
           renderItem={renderItem}
+          // Zero-high ends: their panels show only in the space a pull opens beyond the strip.
+          ListHeaderComponent={detail.previousEpisode ? <PullPanel style={styles.header} label={i18n.webtoonReader.pullPrevious} up /> : null}
+          ListFooterComponent={detail.nextEpisode ? <PullPanel style={styles.footer} label={i18n.webtoonReader.pullNext} up={false} /> : null}
           onLoad={onLoad}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -396,8 +388,10 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
 /** What shows beyond either end of the strip while it is pulled. */
 function PullPanel({ label, up, style }: { label: string; up: boolean; style: object }) {
   return (
-    <View style={[styles.pull, style]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Text style={styles.pullText}>{up ? `↑ ${label}` : `${label} ↓`}</Text>
+    <View style={styles.end}>
+      <View style={[styles.pull, style]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Text style={styles.pullText}>{up ? `↑ ${label}` : `${label} ↓`}</Text>
+      </View>
     </View>
   );
 }
@@ -406,7 +400,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
   strip: { flex: 1 },
   pull: { position: 'absolute', left: 0, right: 0, height: 150, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  header: { bottom: '100%' },
-  footer: { top: '100%' },
+  end: { height: 0, overflow: 'visible' },
+  header: { bottom: 0 },
+  footer: { top: 0 },
   pullText: { fontSize: 14, color: AppColors.title },
 });

@@ -44,6 +44,10 @@ function positionSave(context: NotifierContext<WebtoonReaderState>, seriesCode: 
   return data === undefined ? null : { ...position, seriesCode, detail: data.detail, sliderValue: data.sliderValue };
 }
 
+/**
+ * One change of the shown state. A change started while another is being published supersedes
+ * it, so each event hands over everything it changes in one call.
+ */
 async function update(context: NotifierContext<WebtoonReaderState>, change: (data: WebtoonReaderState) => WebtoonReaderState): Promise<void> {
   const data = context.currentData();
   if (data === undefined) return;
@@ -107,9 +111,17 @@ export const webtoonReaderViewModelProvider = atomFamily((episodeCode: string) =
       },
       startScroll: (context) => update(context, (data) => data.copyWith({ isFullScreen: true })),
       changeScrollNotification: (context, scrollDirection: ScrollDirection) => update(context, (data) => data.copyWith({ scrollDirection })),
+      /** The end of any scroll: the slider follows the offset, and no gesture runs any more. */
       stopScroll: (context, maxScrollExtent: number, scrollOffset: number) =>
-        update(context, (data) => data.copyWith({ sliderValue: sliderValueOf(scrollOffset, maxScrollExtent) })),
-      changeFullScreen: (context) => update(context, (data) => data.copyWith({ isFullScreen: !data.isFullScreen })),
+        update(context, (data) => data.copyWith({ sliderValue: sliderValueOf(scrollOffset, maxScrollExtent), scrollDirection: 'idle' })),
+      /**
+       * Shows or hides the bars; given where the strip stands, the slider shown follows it (a scroll
+       * without an end event, such as a mouse wheel, leaves it behind otherwise).
+       */
+      changeFullScreen: (context, at?: { maxScrollExtent: number; scrollOffset: number }) =>
+        update(context, (data) =>
+          data.copyWith({ isFullScreen: !data.isFullScreen, ...(at && data.isFullScreen && { sliderValue: sliderValueOf(at.scrollOffset, at.maxScrollExtent) }) }),
+        ),
       changeSliderValue: (context, value: number) => update(context, (data) => data.copyWith({ sliderValue: Math.min(1, Math.max(0, value)) })),
       /**
        * The rewarded video for another episode; once it closes, the position of this one is saved

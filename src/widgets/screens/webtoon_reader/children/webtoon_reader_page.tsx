@@ -24,7 +24,7 @@ export const WebtoonReaderPage = memo(function WebtoonReaderPage({
   onTap: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={title} accessibilityHint={i18n.webtoonReader.toggleBarsHint} onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityHint={i18n.webtoonReader.toggleBarsHint} onPress={onTap}>
       <View style={{ width, height }}>
         <CustomImage
           borderRadius={CornerRadius.zero}
