@@ -8,12 +8,15 @@ import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
 import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
 import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
+import { WebtoonReadDeadlineDatabaseDataSource } from '../../../models/data_source/webtoon_read_deadline_database_data_source';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
+import { WebtoonReadDeadlineRepository, webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
 import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import type { WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson } from '../../../openapi/src/model/webtoon_episode_records';
 import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
 import { overrideService } from '../../../provider/root_container';
+import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../root/root_navigation';
@@ -182,6 +185,28 @@ describe('WebtoonReaderScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
     await eventually(() => overlays.current.length === 0);
     expect(page('tE2')).toBeOnTheScreen();
+  });
+
+  it('moves once for a pull past the end, and closes the loader when the gate cannot read its deadlines', async () => {
+    await openReader('E1');
+    scrollTo(1000);
+    const pulled = { nativeEvent: { contentOffset: { x: 0, y: 1700 + 151 }, contentSize: { width, height: 2600 }, layoutMeasurement: { width, height: 900 } } };
+    const strip = screen.getByTestId('webtoon-strip');
+    fireEvent(strip, 'scrollEndDrag', pulled);
+    fireEvent(strip, 'scrollEndDrag', pulled);
+    await eventually(() => screen.queryAllByRole('button', { name: 'tE2' }).length > 0);
+    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
+
+    const failing = new WebtoonReadDeadlineRepository(new WebtoonReadDeadlineDatabaseDataSource(documents.open()));
+    failing.getAllWebtoonReadDeadline = async () => {
+      throw new AppException('the database is gone');
+    };
+    overrideService(progress.container, webtoonReadDeadLineRepositoryProvider, failing);
+    await tapStrip('tE2');
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => events('episode_detail_webtoon_next_tap').length === 2 && overlays.current.length === 0);
+    expect(page('tE2')).toBeOnTheScreen();
+    expect(api.reports.reports.map((r) => r.message)).toContain('AppException: the database is gone');
   });
 
   it('toggles the bars on a tap only while no scroll runs, and logs the screen on display', async () => {
