@@ -66,9 +66,14 @@ test('an episode left a third of the way down opens again at the same place', as
   const { height, client } = await strip(page, '開店の朝');
   const third = Math.round((height - client) / 3);
   await scrollStripTo(page, '開店の朝', third);
-  // The list may still settle the offset as it draws the pages it has reached.
-  await page.waitForTimeout(500);
-  const left = (await strip(page, '開店の朝')).top;
+  // The list may still settle the offset as it draws the pages it has reached: wait until it rests.
+  let left = (await strip(page, '開店の朝')).top;
+  for (let settled = 0; settled < 3; ) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const now = (await strip(page, '開店の朝')).top;
+    settled = now === left ? settled + 1 : 0;
+    left = now;
+  }
   assert.ok(Math.abs(left - third) < viewport.height, `left at ${left}, a third is ${third}`);
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_third.png' });
 

@@ -44,7 +44,9 @@ beforeEach(() => {
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   documents = tempDocuments();
   progress = webtoonProgress(documents.open(), { container: api.container() });
-  api.routes.set('/webtoon/series', { body: { ...cover('W1'), blockList: [{ type: 'SINGLE', episodeList: order.map(([code, type]) => ep(code, type)) }] } });
+  api.routes.set('/webtoon/series', (query) => ({
+    body: { ...cover(query.get('seriesCode')!), blockList: [{ type: 'SINGLE', episodeList: order.map(([code, type]) => ep(code, type)) }] },
+  }));
   api.routes.set('/webtoon/series/episode', (query) => ({ body: episodeBody(query.get('episodeCode')!) }));
 });
 afterEach(() => documents.remove());
@@ -57,8 +59,10 @@ function episodeBody(code: string): WebtoonSeriesListDtoWebtoonSeriesEpisodeResp
   const i = order.findIndex(([c]) => c === code);
   return {
     ...ep(code, order[i]![1]),
-    contentList: Array.from({ length: 20 }, (_, n) => ({ imageUrl: `/p/${code}/${n}`, imageWidth: width, imageHeight: 100 })),
+    // E2 is short, so that its recommendations are drawn at once.
+    contentList: Array.from({ length: code === 'E2' ? 3 : 20 }, (_, n) => ({ imageUrl: `/p/${code}/${n}`, imageWidth: width, imageHeight: 100 })),
     series: cover('W1'),
+    ...(code === 'E2' && { recommendSeriesList: [{ ...cover('W2'), sectionList: [] }] }),
     ...(i > 0 && { previousEpisode: ep(...order[i - 1]!) }),
     ...(i < order.length - 1 && { nextEpisode: ep(...order[i + 1]!) }),
   };
@@ -147,6 +151,21 @@ describe('WebtoonReaderScreen', () => {
       stored = await saved();
     }
     expect(stored).toEqual({ bookmarks: [['E1', 2]], latest: [['W1', 'E1']] });
+  });
+
+  it('leaves for a recommended series: the series detail shows it, the place is saved under the reader\'s own series', async () => {
+    await openReader('E2');
+    scrollTo(width + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'tW2' }));
+    await eventually(() => header('tW2') !== null && screen.queryByTestId('webtoon-strip') === null);
+    expect(progress.container.get(currentSeriesCodeProvider)).toBe('W2');
+    await eventually(() => events('episode_detail_webtoon_other_recommend_tap').length === 1);
+    let stored = await saved();
+    for (let i = 0; i < 100 && stored.latest.length === 0; i++) {
+      await settle();
+      stored = await saved();
+    }
+    expect(stored).toEqual({ bookmarks: [['E2', 1]], latest: [['W1', 'E2']] });
   });
 
   it('opens where the episode was left, and moves to the next one at its top, saving only the place', async () => {
