@@ -29,22 +29,24 @@ test('a video-gated episode opens after the video is earned, shows its deadline,
   await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
   await page.getByRole('button', { name: '報酬を獲得する' }).click();
   await page.getByRole('button', { name: '広告を閉じる' }).click();
-  await page.getByRole('heading', { name: 'WebtoonReader' }).last().waitFor({ timeout: 15_000 });
-  await page.getByText('episodeCode: W012-E02').waitFor();
+  const firstPage = page.getByRole('button', { name: '常連さんの秘密', exact: true }).first();
+  await firstPage.waitFor({ timeout: 15_000 });
 
-  await page.getByRole('button', { name: '戻る' }).click();
+  // The reader's bars show on a tap; its close icon leads back.
+  await firstPage.click();
+  await page.getByRole('button', { name: '閉じる' }).last().click();
   // Outside production a video unlocks for 30 seconds: the row shows the hours left, none of them whole.
   await page.getByRole('button', { name: /^常連さんの秘密 .*閲覧期限 残り0時間$/ }).waitFor({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e/screenshots/webtoon_unlocked_row.png' });
 
   await page.getByRole('button', { name: /^常連さんの秘密 / }).click();
-  await page.getByRole('heading', { name: 'WebtoonReader' }).last().waitFor({ timeout: 15_000 });
-  await page.getByText('episodeCode: W012-E02').waitFor();
+  await page.getByRole('button', { name: '常連さんの秘密', exact: true }).first().waitFor({ timeout: 15_000 });
 });
 
 test('a section card opens the series detail with that section open and in view, below episodes outside sections', async () => {
   const { page } = session;
-  await page.getByRole('button', { name: '戻る' }).click();
+  await page.getByRole('button', { name: '常連さんの秘密', exact: true }).first().click();
+  await page.getByRole('button', { name: '閉じる' }).last().click();
   await page.getByRole('button', { name: '他の連載一覧を見る' }).click();
   await page.getByRole('heading', { name: '連載一覧' }).waitFor();
   await page.getByRole('button', { name: '第3章 三女のお弁当', exact: true }).click();

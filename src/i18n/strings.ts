@@ -172,6 +172,21 @@ const ja = {
     expand: '話の一覧を開く',
     collapse: '話の一覧を閉じる',
   },
+  webtoonReader: {
+    close: '閉じる',
+    previous: '前話',
+    next: '次話',
+    pullPrevious: '前へ',
+    pullNext: '次へ',
+    readNext: '次の話を読む',
+    backToSeries: '作品一覧に戻る',
+    firstEpisode: '第1話',
+    readNextSeries: '次のシリーズを読む',
+    recommendInSeries: 'この作品を読んだ人におすすめ',
+    recommendOther: '他の漫画も読んでみる',
+    slider: '読んでいる位置',
+    toggleBarsHint: 'タップでメニューを表示または非表示',
+  },
 } as const;
 
 type Sections = typeof ja;
@@ -250,6 +265,10 @@ export class Translations {
 
   get toast(): Sections['toast'] {
     return this.table.toast;
+  }
+
+  get webtoonReader(): Sections['webtoonReader'] {
+    return this.table.webtoonReader;
   }
 
   get(path: string): string | undefined {

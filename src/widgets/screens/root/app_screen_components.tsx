@@ -1,16 +1,14 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
-import { AppColors } from '../../../utils/app_colors';
-import { BackArrowButton } from '../../components/app_bar/back_arrow_button';
 import { DebugScreen } from '../debug/debug_screen';
 import { InformationScreen } from '../information/information_screen';
 import { InformationListScreen } from '../information_list/information_list_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
+import { WebtoonReaderScreen } from '../webtoon_reader/webtoon_reader_screen';
 import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
 import { SearchScreen } from '../search/search_screen';
 import { SearchResultScreen } from '../search_result/search_result_screen';
@@ -36,17 +34,10 @@ function WebtoonEpisodeListPage({ route }: AppScreenProps<'WebtoonEpisodeList'>)
   return <WebtoonEpisodeListScreen isModal={route.params.modal} sectionCode={route.params.sectionCode ?? null} />;
 }
 
-/** Until the reader is built: its arguments, and a way back, since the page covers the whole screen. */
 function WebtoonReaderPage({ route }: AppScreenProps<'WebtoonReader'>) {
-  return (
-    <View style={styles.fill}>
-      <BackArrowButton color={AppColors.title} />
-      <PendingScreen name="WebtoonReader" params={route.params} />
-    </View>
-  );
+  const { episodeCode, seriesCode, readIndex } = route.params;
+  return <WebtoonReaderScreen episodeCode={episodeCode} seriesCode={seriesCode} readIndex={readIndex} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: AppColors.background } });
 
 /** The reader covers the whole screen and fades in, also when it replaces itself with another episode. */
 export const webtoonReaderOptions: NativeStackNavigationOptions = { presentation: 'fullScreenModal', animation: 'fade' };

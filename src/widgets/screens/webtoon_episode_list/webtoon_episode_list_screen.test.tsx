@@ -114,9 +114,8 @@ describe('WebtoonEpisodeListScreen', () => {
     expect(overlays.current).toEqual([]);
 
     fireEvent.press(row('tE1 無料で読める'));
-    await eventually(() => screen.queryByText('episodeCode: E1') !== null);
-    expect(screen.getByText('readIndex: 3')).toBeOnTheScreen();
-    expect(screen.getByText('seriesCode: W1')).toBeOnTheScreen();
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonReader');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1', readIndex: 3 });
   });
 
   it('disables the read button of a series without episodes; opened from a link it closes, without the bottom bar when switched off', async () => {

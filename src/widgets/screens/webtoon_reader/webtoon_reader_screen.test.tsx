@@ -1,0 +1,257 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { AppState, Dimensions } from 'react-native';
+
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
+import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
+import { WebtoonReadDeadlineDatabaseDataSource } from '../../../models/data_source/webtoon_read_deadline_database_data_source';
+import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
+import { WebtoonReadDeadlineRepository, webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
+import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import type { WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson } from '../../../openapi/src/model/webtoon_episode_records';
+import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
+import { overrideService } from '../../../provider/root_container';
+import { AppException } from '../../../utils/app_exception';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { OverlayHost } from '../../components/overlay/overlay_host';
+import { rootNavigationRef } from '../../navigation/root_navigation';
+import { TabStack } from '../root/tab_stack';
+import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
+
+// Jest draws no layout: the list gets a phone-high window and rows 100 high, the height every
+// page of these episodes has at the screen width.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  const { width } = jest.requireActual('react-native').Dimensions.get('window');
+  return { ...actual, measureParentSize: jest.fn(box(width, 900)), measureFirstChildLayout: jest.fn(box(width, 900)), measureItemLayout: jest.fn(box(width, 100)) };
+});
+
+jest.setTimeout(30_000);
+const width = Dimensions.get('window').width;
+let api: FixtureApi;
+let documents: TempDocuments;
+let progress: WebtoonProgress;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  documents = tempDocuments();
+  progress = webtoonProgress(documents.open(), { container: api.container() });
+  api.routes.set('/webtoon/series', (query) => ({
+    body: { ...cover(query.get('seriesCode')!), blockList: [{ type: 'SINGLE', episodeList: order.map(([code, type]) => ep(code, type)) }] },
+  }));
+  api.routes.set('/webtoon/series/episode', (query) => ({ body: episodeBody(query.get('episodeCode')!) }));
+});
+afterEach(() => documents.remove());
+
+const cover = (code: string) => ({ code, title: `t${code}`, summary: '', thumbUrl: '' });
+const ep = (code: string, publishType: string) => ({ ...cover(code), publishType });
+/** E0 is closed, E1 and E2 free, E3 needs a video. */
+const order: [string, string][] = [['E0', 'NONE'], ['E1', 'FREE'], ['E2', 'FREE'], ['E3', 'REWARD_AD']];
+function episodeBody(code: string): WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson {
+  const i = order.findIndex(([c]) => c === code);
+  return {
+    ...ep(code, order[i]![1]),
+    // E2 is short, so that its recommendations are drawn at once.
+    contentList: Array.from({ length: code === 'E2' ? 3 : 20 }, (_, n) => ({ imageUrl: `/p/${code}/${n}`, imageWidth: width, imageHeight: 100 })),
+    series: cover('W1'),
+    ...(code === 'E2' && { recommendSeriesList: [{ ...cover('W2'), sectionList: [] }] }),
+    ...(i > 0 && { previousEpisode: ep(...order[i - 1]!) }),
+    ...(i < order.length - 1 && { nextEpisode: ep(...order[i + 1]!) }),
+  };
+}
+
+async function eventually(check: () => boolean, what = ''): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect([what, check()]).toEqual([what, true]);
+}
+
+const header = (name: string) => screen.queryByRole('header', { name });
+const button = (name: string) => screen.queryByRole('button', { name });
+const page = (title: string) => screen.getAllByRole('button', { name: title })[0]!;
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** A tap on the strip; the bars show once the reader has taken it. */
+let taps = 0;
+async function tapStrip(title: string, { shows = true } = {}) {
+  taps += 1;
+  fireEvent.press(page(title));
+  if (shows) await eventually(() => button('閉じる') !== null, `bars shown ${taps}`);
+  else await settle();
+}
+
+/** The series detail of W1, then the reader of `episodeCode` opened from its row. */
+async function openReader(episodeCode: string) {
+  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({}));
+  await remoteConfig.initRemoteConfig();
+  overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
+  progress.container.set(currentSeriesCodeProvider, 'W1');
+  render(
+    <Provider store={progress.container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={false} sectionCode={null} />} />
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+  await eventually(() => screen.queryByRole('button', { name: new RegExp(`^t${episodeCode} `) }) !== null);
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^t${episodeCode} `) }));
+  await eventually(() => screen.queryAllByRole('button', { name: `t${episodeCode}` }).length > 0);
+}
+
+function scrollTo(y: number, gesture: 'drag' | 'none' = 'none') {
+  const strip = screen.getByTestId('webtoon-strip');
+  const nativeEvent = { contentOffset: { x: 0, y }, contentSize: { width, height: 2600 }, layoutMeasurement: { width, height: 900 } };
+  if (gesture === 'drag') fireEvent(strip, 'scrollBeginDrag', { nativeEvent });
+  fireEvent.scroll(strip, { nativeEvent });
+}
+
+async function saved() {
+  const repository = progress.container.get(webtoonBookmarkRepositoryProvider);
+  const bookmarks = await repository.getBookmarksBySeriesCode('W1');
+  const latest = await repository.getAllLatestBookmarks();
+  return { bookmarks: bookmarks.map((b) => [b.episodeCode, b.readIndex]), latest: latest.map((l) => [l.seriesCode, l.episodeCode]) };
+}
+
+function appTo(state: 'background' | 'active') {
+  for (const [type, listener] of (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][]) {
+    if (type === 'change') act(() => listener(state));
+  }
+}
+
+const events = (name: string) => progress.analytics.entries.flatMap((e) => (e.kind === 'event' && e.name === name ? [e.parameters.episode_code] : []));
+
+describe('WebtoonReaderScreen', () => {
+  it.each([
+    ['the close icon', true, async () => {
+      await tapStrip('tE1');
+      fireEvent.press(screen.getByRole('button', { name: '閉じる' }));
+    }],
+    ['作品一覧に戻る', true, () => fireEvent.press(screen.getByRole('button', { name: '作品一覧に戻る' }))],
+    ['the system back', true, () => act(() => rootNavigationRef.goBack())],
+    ['the app going to the background', false, () => appTo('background')],
+  ])('saves the place in screen widths and the latest episode when left by %s', async (_way, closes, leave) => {
+    await openReader('E1');
+    scrollTo(width * 2 + 30);
+    await leave();
+    await eventually(() => closes === (header('tW1') !== null && screen.queryByTestId('webtoon-strip') === null));
+    let stored = await saved();
+    for (let i = 0; i < 100 && stored.latest.length === 0; i++) {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      stored = await saved();
+    }
+    expect(stored).toEqual({ bookmarks: [['E1', 2]], latest: [['W1', 'E1']] });
+  });
+
+  it('leaves for a recommended series: the series detail shows it, the place is saved under the reader\'s own series', async () => {
+    await openReader('E2');
+    scrollTo(width + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'tW2' }));
+    await eventually(() => header('tW2') !== null && screen.queryByTestId('webtoon-strip') === null);
+    expect(progress.container.get(currentSeriesCodeProvider)).toBe('W2');
+    await eventually(() => events('episode_detail_webtoon_other_recommend_tap').length === 1);
+    let stored = await saved();
+    for (let i = 0; i < 100 && stored.latest.length === 0; i++) {
+      await settle();
+      stored = await saved();
+    }
+    expect(stored).toEqual({ bookmarks: [['E2', 1]], latest: [['W1', 'E2']] });
+  });
+
+  it('opens where the episode was left, and moves to the next one at its top, saving only the place', async () => {
+    await progress.container
+      .get(webtoonBookmarkRepositoryProvider)
+      .addBookmark(new WebtoonBookmark({ seriesCode: 'W1', episodeCode: 'E1', readIndex: 1, readPercentage: 0.1 }));
+    await openReader('E1');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1', readIndex: 1 });
+    scrollTo(width * 3 + 1);
+    await tapStrip('tE1');
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => screen.queryAllByRole('button', { name: 'tE2' }).length > 0);
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E2', seriesCode: 'W1', readIndex: 0 });
+    expect(screen.queryAllByRole('button', { name: 'tE1' })).toEqual([]);
+    expect(await saved()).toEqual({ bookmarks: [['E1', 3]], latest: [] });
+    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
+    expect(overlays.current).toEqual([]);
+    // The opened episodes are marked for the series detail.
+    expect(await progress.preference.getStringList('readEpisodeCodes' as never)).toEqual(['E1', 'E2']);
+  });
+
+  it('asks for a video before a locked episode and only flashes the loader for a closed one', async () => {
+    await openReader('E1');
+    await tapStrip('tE1');
+    fireEvent.press(screen.getByRole('button', { name: '前話' }));
+    await eventually(() => overlays.current.length === 0);
+    expect(events('episode_detail_webtoon_previous_tap')).toEqual([]);
+    expect(page('tE1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => screen.queryAllByRole('button', { name: 'tE2' }).length > 0);
+    await tapStrip('tE2');
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => button('動画を見て24時間無料で読む') !== null);
+    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2', 'E3']);
+    fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+    await eventually(() => overlays.current.length === 0);
+    expect(page('tE2')).toBeOnTheScreen();
+  });
+
+  it('moves once for a pull past the end, and closes the loader when the gate cannot read its deadlines', async () => {
+    await openReader('E1');
+    scrollTo(1000);
+    const pulled = { nativeEvent: { contentOffset: { x: 0, y: 1700 + 151 }, contentSize: { width, height: 2600 }, layoutMeasurement: { width, height: 900 } } };
+    const strip = screen.getByTestId('webtoon-strip');
+    fireEvent(strip, 'scrollEndDrag', pulled);
+    fireEvent(strip, 'scrollEndDrag', pulled);
+    await eventually(() => screen.queryAllByRole('button', { name: 'tE2' }).length > 0);
+    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
+
+    const failing = new WebtoonReadDeadlineRepository(new WebtoonReadDeadlineDatabaseDataSource(documents.open()));
+    failing.getAllWebtoonReadDeadline = async () => {
+      throw new AppException('the database is gone');
+    };
+    overrideService(progress.container, webtoonReadDeadLineRepositoryProvider, failing);
+    await tapStrip('tE2');
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => events('episode_detail_webtoon_next_tap').length === 2 && overlays.current.length === 0);
+    expect(page('tE2')).toBeOnTheScreen();
+    expect(api.reports.reports.map((r) => r.message)).toContain('AppException: the database is gone');
+  });
+
+  it('toggles the bars on a tap only while no scroll runs, and logs the screen on display', async () => {
+    await openReader('E2');
+    expect(button('次話')).toBeNull();
+    await tapStrip('tE2');
+    expect(button('次話')).not.toBeNull();
+    fireEvent.press(page('tE2'));
+    await eventually(() => button('閉じる') === null, 'bars hidden');
+
+    scrollTo(400, 'drag');
+    scrollTo(600);
+    await settle();
+    await tapStrip('tE2', { shows: false });
+    expect(button('閉じる')).toBeNull();
+    fireEvent(screen.getByTestId('webtoon-strip'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width, height: 2600 }, layoutMeasurement: { width, height: 900 } },
+    });
+    await settle();
+    await tapStrip('tE2');
+    expect(button('次話')).not.toBeNull();
+    expect(screen.getByRole('adjustable', { name: '読んでいる位置' }).props.accessibilityValue).toMatchObject({ now: 35 });
+
+    expect(progress.analytics.entries.filter((e) => (e.kind === 'event' ? e.name === 'episode_detail' : e.kind === 'screenView' && e.screenName === 'webtoon_episode_detail'))).toEqual([
+      { kind: 'screenView', screenName: 'webtoon_episode_detail', screenClass: 'webtoon_episode_detail', parameters: {} },
+      { kind: 'event', name: 'episode_detail', parameters: { series_title: 'tW1', section_title: '', episode_title: 'tE2', episode_code: 'E2', user_id: '' } },
+    ]);
+  });
+});

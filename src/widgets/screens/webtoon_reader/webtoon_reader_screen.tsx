@@ -1,0 +1,407 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { i18n } from '../../../i18n/strings';
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { PurchaseType } from '../../../models/entities/purchase_type';
+import type { WebtoonEpisodeDetail, WebtoonRecommend } from '../../../models/entities/webtoon_episode_detail';
+import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
+import { Event } from '../../../models/services/analytics';
+import { recordException } from '../../../models/services/logger';
+import { shouldShowDialogToLoadEpisode } from '../../../models/stores/webtoon_episode_unlock';
+import { AppColors } from '../../../utils/app_colors';
+import { AppDialog } from '../../../utils/app_dialog';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useOnDisplay } from '../../components/focus/use_on_display';
+import { showLoader } from '../../components/loader/loader';
+import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
+import { useScreenContext } from '../../navigation/use_screen_context';
+import { WebtoonRecommendList } from '../webtoon_episode_list/children/webtoon_recommend_list';
+import { WebtoonActionPage } from './children/webtoon_action_page';
+import { WebtoonReaderAppBar, WebtoonReaderBottomBar } from './children/webtoon_reader_bars';
+import { WebtoonReaderPage } from './children/webtoon_reader_page';
+import { WebtoonReaderSlider } from './children/webtoon_reader_slider';
+import { itemAtOffset, pageHeight, pullTarget } from './webtoon_reader_layout';
+import type { WebtoonReaderState } from './webtoon_reader_screen_state';
+import { type ReaderPosition, webtoonReaderViewModelProvider } from './webtoon_reader_view_model';
+
+export type WebtoonReaderScreenProps = { episodeCode: string; seriesCode: string; readIndex: number };
+
+/** One row of the strip. Pages and the top inset have heights known before anything is drawn. */
+export type StripItem =
+  | { kind: 'inset'; height: number }
+  | { kind: 'page'; index: number; imageUrl: string; height: number }
+  | { kind: 'action' }
+  | { kind: 'space'; height: number; key: string }
+  | { kind: 'recommendSection' }
+  | { kind: 'recommendSeries' };
+
+/** The strip's rows, in order: the inset, the pages, the action page, the recommendations, the end space. */
+export function stripItems(detail: WebtoonEpisodeDetail, screenWidth: number, topInset: number): StripItem[] {
+  const items: StripItem[] = topInset > 0 ? [{ kind: 'inset', height: topInset }] : [];
+  detail.contentList.forEach((image, index) => items.push({ kind: 'page', index, imageUrl: image.imageUrl, height: pageHeight(image, screenWidth) }));
+  items.push({ kind: 'action' }, { kind: 'space', height: 20, key: 'after-action' });
+  if (detail.recommendSectionList.length > 0) items.push({ kind: 'recommendSection' }, { kind: 'space', height: 12, key: 'after-sections' });
+  if (detail.recommendSeriesList.length > 0) items.push({ kind: 'recommendSeries' });
+  items.push({ kind: 'space', height: 160, key: 'end' });
+  return items;
+}
+
+function keyOf(item: StripItem): string {
+  if (item.kind === 'page') return `page-${item.index}`;
+  if (item.kind === 'space') return `space-${item.key}`;
+  return item.kind;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const cardsOf = (list: readonly WebtoonRecommend[]) =>
+  list.map((r) => ({ code: 'sectionCode' in r ? r.sectionCode : r.seriesCode, title: r.title, imageUrl: r.imageUrl }));
+
+/** The webtoon reader: one episode as a vertical strip, with bars and a slider shown on a tap. */
+export function WebtoonReaderScreen(props: WebtoonReaderScreenProps) {
+  useOwnAppBar();
+  const provider = webtoonReaderViewModelProvider(props.episodeCode);
+  const state = useAtomValue(provider);
+  const call = useSetAtom(provider);
+  // Each episode has a reader of its own: another one is another member, dropped with its page.
+  useEffect(() => () => webtoonReaderViewModelProvider.remove(props.episodeCode), [props.episodeCode]);
+
+  if (state.kind === 'error') {
+    return (
+      <View style={styles.screen}>
+        <ReloadErrorView hasAppBar onReload={() => void call('refresh')} />
+      </View>
+    );
+  }
+  const data = state.kind === 'data' ? state.data : (state.previous ?? null);
+  if (data === null) return <ScaffoldLoadingView />;
+  return <WebtoonReaderContent {...props} data={data} />;
+}
+
+function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: WebtoonReaderScreenProps & { data: WebtoonReaderState }) {
+  const provider = webtoonReaderViewModelProvider(episodeCode);
+  const call = useSetAtom(provider);
+  const store = useStore();
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // Positions are saved in screen widths: the width the reader was opened with stays its unit.
+  const [screenWidth] = useState(() => window.width);
+  const [screenHeight] = useState(() => window.height);
+  const { detail } = data;
+
+  const items = useMemo(() => stripItems(detail, screenWidth, insets.top), [detail, screenWidth, insets.top]);
+  const knownHeights = useMemo(() => {
+    const heights: number[] = [];
+    for (const item of items) {
+      if (item.kind !== 'inset' && item.kind !== 'page') break;
+      heights.push(item.height);
+    }
+    return heights;
+  }, [items]);
+
+  const list = useRef<FlashListRef<StripItem> | null>(null);
+  const startOffset = readIndex * screenWidth;
+  const rawOffset = useRef(startOffset);
+  const contentHeight = useRef(0);
+  const viewportHeight = useRef(screenHeight);
+  const scrollDirection = useRef(data.scrollDirection);
+  useLayoutEffect(() => {
+    scrollDirection.current = data.scrollDirection;
+  }, [data]);
+  const moving = useRef(false);
+  const leaving = useRef(false);
+  const focused = useRef(false);
+  const dragging = useRef(false);
+
+  const maxScrollExtent = useCallback(() => Math.max(0, contentHeight.current - viewportHeight.current), []);
+  /**
+   * The offset in the strip's own measure. The list estimates rows it has not drawn yet; the pages'
+   * heights are known, so above the action page the offset is taken from them.
+   */
+  const stripOffset = useCallback((): number => {
+    const raw = rawOffset.current;
+    const ref = list.current;
+    if (ref === null) return raw;
+    const index = ref.getFirstVisibleIndex();
+    const layout = index >= 0 && index < knownHeights.length ? ref.getLayout(index) : undefined;
+    if (layout === undefined) return raw;
+    const top = knownHeights.slice(0, index).reduce((sum, h) => sum + h, 0);
+    return top + (raw - layout.y);
+  }, [knownHeights]);
+  const position = useCallback((): ReaderPosition => ({ screenWidth, scrollOffset: stripOffset() }), [screenWidth, stripOffset]);
+
+  // The episode is marked as opened once its strip shows.
+  useEffect(() => {
+    void call('markOpened'); // its failure is recorded by the store
+  }, [call]);
+
+  const onDisplay = useCallback(() => void call('onDisplayScreen'), [call]);
+  useOnDisplay(onDisplay);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      // The position may be all that is left if the app is closed in the background.
+      if (next === 'background' && focused.current) void call('onHiddenScreen', seriesCode, position());
+    });
+    return () => subscription.remove();
+  }, [call, seriesCode, position]);
+  // The system back button, the back gesture and the browser's back leave without the reader's own
+  // controls: they save the position and the latest episode too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!leaving.current) void call('onHiddenScreen', seriesCode, position());
+      }),
+    [navigation, call, seriesCode, position],
+  );
+
+  // Chrome: hidden while reading, shown on a tap.
+  const [chrome] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(chrome, { toValue: data.isFullScreen ? 0 : 1, duration: 200, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver }).start();
+  }, [chrome, data.isFullScreen]);
+  // The strip slides up into place once, when first shown.
+  const [entrance] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(entrance, { toValue: 0, duration: 400, easing: Easing.linear, useNativeDriver }).start();
+  }, [entrance]);
+  const entranceY = entrance.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight * 2] });
+
+  const popToSeriesDetail = (event: Event, targetSeriesCode: string) => {
+    leaving.current = true;
+    void call('popToSeriesDetail', event, targetSeriesCode, seriesCode, position()); // the save runs on after the page has gone
+    navigation.goBack();
+  };
+
+  const openEpisode = (target: WebtoonEpisode) => {
+    if (!context.isMounted()) return;
+    leaving.current = true;
+    navigator.pushReplacementScreen(context, { name: 'WebtoonReader', params: { episodeCode: target.episodeCode, seriesCode, readIndex: 0 } });
+  };
+
+  /** Moves to another episode through the gate; one move at a time, and the loader always closes. */
+  const loadEpisode = async (target: WebtoonEpisode | null, event: Event) => {
+    if (moving.current) return;
+    moving.current = true;
+    try {
+      showLoader();
+      let ask: boolean;
+      try {
+        if (target === null || target.purchaseType === PurchaseType.none) return;
+        ask = await shouldShowDialogToLoadEpisode(store, target, seriesCode, event);
+      } catch (error) {
+        recordException(error);
+        return;
+      } finally {
+        overlays.dismissAllToasts();
+      }
+      if (!context.isMounted()) return;
+      if (ask) {
+        await AppDialog.showWebtoonReadDialog({
+          episode: target,
+          sectionTitle: detail.section?.title ?? '',
+          seriesTitle: detail.series.title,
+          onWatch: () =>
+            call('showRewardAd', context, { episodeCode: target.episodeCode, episodeTitle: target.title }, seriesCode, position, () => openEpisode(target)),
+        });
+        return;
+      }
+      await call('savePositionBeforeMove', seriesCode, position());
+      openEpisode(target);
+    } finally {
+      moving.current = false;
+    }
+  };
+  const previous = () => void loadEpisode(detail.previousEpisode, Event.episodeDetailWebtoonPreviousTap);
+  const next = () => void loadEpisode(detail.nextEpisode, Event.episodeDetailWebtoonNextTap);
+
+  const onTapStrip = useCallback(() => {
+    if (scrollDirection.current !== 'idle') return;
+    void call('changeFullScreen', { maxScrollExtent: maxScrollExtent(), scrollOffset: rawOffset.current });
+  }, [call, maxScrollExtent]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const before = rawOffset.current;
+    rawOffset.current = contentOffset.y;
+    contentHeight.current = contentSize.height;
+    viewportHeight.current = layoutMeasurement.height;
+    if (dragging.current && contentOffset.y !== before) {
+      const direction = contentOffset.y > before ? 'forward' : 'reverse';
+      if (direction !== scrollDirection.current) {
+        scrollDirection.current = direction;
+        void call('changeScrollNotification', direction);
+      }
+    }
+  };
+  const scrollEnded = () => {
+    dragging.current = false;
+    scrollDirection.current = 'idle';
+    void call('stopScroll', maxScrollExtent(), rawOffset.current);
+  };
+  const onScrollBeginDrag = () => {
+    dragging.current = true;
+    void call('startScroll');
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const target = pullTarget(event.nativeEvent.contentOffset.y, maxScrollExtent());
+    if (target === 'previous' && detail.previousEpisode) previous();
+    if (target === 'next' && detail.nextEpisode) next();
+    const velocity = event.nativeEvent.velocity?.y ?? 0;
+    // A fling runs on: the gesture ends with its momentum.
+    if (Math.abs(velocity) < 0.01) scrollEnded();
+  };
+
+  // Restores the saved place once the list has drawn: its page, then the offset within it.
+  const start = useMemo(() => itemAtOffset(knownHeights, startOffset), [knownHeights, startOffset]);
+  const restored = useRef(startOffset === 0);
+  const onLoad = () => {
+    if (restored.current) return;
+    restored.current = true;
+    void list.current?.scrollToIndex({ index: start.index, viewOffset: start.within, animated: false });
+  };
+
+  const renderItem = ({ item }: { item: StripItem }): ReactElement => {
+    switch (item.kind) {
+      case 'inset':
+        return <View style={{ height: item.height }} />;
+      case 'page':
+        return <WebtoonReaderPage imageUrl={item.imageUrl} width={screenWidth} height={item.height} title={detail.title} onTap={onTapStrip} />;
+      case 'action':
+        return (
+          <WebtoonActionPage
+            nextEpisode={detail.nextEpisode}
+            nextSection={detail.nextSection}
+            onNext={next}
+            onBackToSeries={() => popToSeriesDetail(Event.episodeDetailWebtoonInSeriesRecommendTap, seriesCode)}
+            onNextSection={() => void loadEpisode(detail.nextSection?.firstEpisode ?? null, Event.episodeDetailWebtoonNextTap)}
+          />
+        );
+      case 'recommendSection':
+        return (
+          <WebtoonRecommendList
+            title={i18n.webtoonReader.recommendInSeries}
+            cards={cardsOf(detail.recommendSectionList)}
+            onTap={() => popToSeriesDetail(Event.episodeDetailWebtoonInSeriesRecommendTap, seriesCode)}
+          />
+        );
+      case 'recommendSeries':
+        return (
+          <WebtoonRecommendList
+            title={i18n.webtoonReader.recommendOther}
+            cards={cardsOf(detail.recommendSeriesList)}
+            onTap={(code) => popToSeriesDetail(Event.episodeDetailWebtoonOtherRecommendTap, code)}
+          />
+        );
+      case 'space':
+        return <View style={{ height: item.height }} />;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[styles.strip, { transform: [{ translateY: entranceY }] }]}>
+        <FlashList
+          ref={list}
+          testID="webtoon-strip"
+          data={items}
+          keyExtractor={keyOf}
+          getItemType={(item) => item.kind}
+          renderItem={renderItem}
+          // Zero-high ends: their panels show only in the space a pull opens beyond the strip.
+          ListHeaderComponent={detail.previousEpisode ? <PullPanel style={styles.header} label={i18n.webtoonReader.pullPrevious} up /> : null}
+          ListFooterComponent={detail.nextEpisode ? <PullPanel style={styles.footer} label={i18n.webtoonReader.pullNext} up={false} /> : null}
+          onLoad={onLoad}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollEndDrag={onScrollEndDrag}
+          onMomentumScrollEnd={scrollEnded}
+          onContentSizeChange={(_w, h) => {
+            contentHeight.current = h;
+          }}
+          onLayout={(event) => {
+            viewportHeight.current = event.nativeEvent.layout.height;
+          }}
+          alwaysBounceVertical
+          bounces
+          overScrollMode="always"
+          showsVerticalScrollIndicator
+        />
+      </Animated.View>
+      <WebtoonReaderSlider
+        value={data.sliderValue}
+        height={Math.max(0, screenHeight - 112)}
+        shown={chrome}
+        hidden={data.isFullScreen}
+        onChange={(value) => {
+          void call('changeSliderValue', value);
+          list.current?.scrollToOffset({ offset: maxScrollExtent() * value, animated: false });
+        }}
+      />
+      <WebtoonReaderAppBar
+        title={detail.title}
+        topInset={insets.top}
+        shown={chrome}
+        hidden={data.isFullScreen}
+        onClose={() => popToSeriesDetail(Event.episodeDetailWebtoonBackSeriesDetailTap, seriesCode)}
+      />
+      <WebtoonReaderBottomBar
+        bottomInset={insets.bottom}
+        shown={chrome}
+        hidden={data.isFullScreen}
+        onPrevious={detail.previousEpisode ? previous : null}
+        onNext={detail.nextEpisode ? next : null}
+      />
+    </View>
+  );
+}
+
+/** What shows beyond either end of the strip while it is pulled. */
+function PullPanel({ label, up, style }: { label: string; up: boolean; style: object }) {
+  return (
+    <View style={styles.end}>
+      <View style={[styles.pull, style]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Text style={styles.pullText}>{up ? `↑ ${label}` : `${label} ↓`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
+  strip: { flex: 1 },
+  pull: { position: 'absolute', left: 0, right: 0, height: 150, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+  end: { height: 0, overflow: 'visible' },
+  header: { bottom: 0 },
+  footer: { top: 0 },
+  pullText: { fontSize: 14, color: AppColors.title },
+});
