@@ -44,7 +44,7 @@ export function WebtoonNextSectionItem({ section, onTap }: { section: WebtoonSec
   return (
     <View style={styles.card}>
       <View style={styles.thumbnail}>
-        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={section.thumbnailUrl} fit="cover" cached />
+        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={section.thumbnailUrl} fit="cover" cached alt="" />
       </View>
       <Text style={styles.caption}>{i18n.webtoonReader.firstEpisode}</Text>
       <Text style={styles.sectionTitle}>{section.title}</Text>

@@ -33,6 +33,7 @@ export const WebtoonReaderPage = memo(function WebtoonReaderPage({
           height={height}
           fit="fill"
           cached
+          alt=""
           // Shown at full width while the page loads.
           placeholderBuilder={() => Assets.images.webtoonPlaceHolder.image({ width, height, fit: 'contain' })}
         />
