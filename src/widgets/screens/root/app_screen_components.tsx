@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
+import { ArticleScreen } from '../article/article_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { LicenseScreen } from '../license/license_screen';
 import { PendingScreen } from '../pending/pending_screen';
@@ -19,7 +20,7 @@ function pending<K extends AppScreenName>(name: K): ComponentType<AppScreenProps
 
 /** The component of each openable screen; every stack registers them all. */
 export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
-  Article: pending('Article'),
+  Article: ArticleScreen,
   Series: pending('Series'),
   WebtoonSeriesList: pending('WebtoonSeriesList'),
   WebtoonEpisodeList: pending('WebtoonEpisodeList'),
