@@ -40,6 +40,10 @@ import { ArticleScreenState } from './article_screen_state';
 function settledData<T>(value: AsyncValue<T>): Promise<T> {
   if (value.kind === 'data') return Promise.resolve(value.data);
   if (value.kind === 'error') return Promise.reject(value.error);
+  return pending();
+}
+
+function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
@@ -73,7 +77,11 @@ function articleViewModel(articleCode: string) {
     // Reading the holder starts loading a video, ready for the gate and the floating button.
     rewardAdOf(get);
     const unlocked = get(rewardNextArticleCodeListProvider);
-    const favorite = settledData(get(isArticleFavoriteProvider(articleCode)));
+    const favoriteState = get(isArticleFavoriteProvider(articleCode));
+    // The favourite list's own load (or reload after a write) rebuilds this view model when it
+    // settles: fetching the article before then would fetch it twice.
+    if (favoriteState.kind === 'loading') return pending();
+    const favorite = settledData(favoriteState);
     const repository = get(articleDetailRepositoryProvider);
     // Settled here so that an early failure of one is not reported as unhandled while another is awaited.
     for (const source of [css, storyAds, unlocked, favorite]) source.catch(() => undefined);
