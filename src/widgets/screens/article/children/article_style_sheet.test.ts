@@ -17,6 +17,18 @@ describe('articleStylesOf', () => {
     ],
     ['a later rule overrides and adds', 'P { color: red; margin: 0 } p { color: blue }', { tagsStyles: { p: { color: 'blue', margin: '0' } }, classesStyles: {}, idsStyles: {} }],
     ['broken declarations and prefixed properties are skipped', 'p { color; : red; -webkit-x: 1; --v: 2; line-height: 1.8 }', { tagsStyles: { p: { lineHeight: '1.8' } }, classesStyles: {}, idsStyles: {} }],
+    [
+      'a one-side border is spelt out, as the renderer knows no such shorthand',
+      'h2 { border-left: 4px solid #f29b8a } tr { border-bottom: rgb(1, 2, 3) 1px dashed }',
+      {
+        tagsStyles: {
+          h2: { borderLeftWidth: '4px', borderStyle: 'solid', borderLeftColor: '#f29b8a' },
+          tr: { borderBottomColor: 'rgb(1, 2, 3)', borderBottomWidth: '1px', borderStyle: 'dashed' },
+        },
+        classesStyles: {},
+        idsStyles: {},
+      },
+    ],
     ['an empty or unclosed sheet gives nothing', 'p { color: red', { tagsStyles: {}, classesStyles: {}, idsStyles: {} }],
   ])('%s', (_case, css, expected) => {
     expect(articleStylesOf(css)).toEqual(expected);

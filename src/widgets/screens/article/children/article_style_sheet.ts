@@ -29,9 +29,25 @@ function declarationsOf(block: string): Record<string, string> {
       .trim();
     // Vendor-prefixed and custom properties mean nothing to the renderer.
     if (!propertyName.test(name) || name.startsWith('-') || value === '') continue;
-    declarations[camelCase(name)] = value;
+    const side = /^border-(left|right|top|bottom)$/i.exec(name);
+    if (side) Object.assign(declarations, borderSide(side[1]!.toLowerCase(), value));
+    else declarations[camelCase(name)] = value;
   }
   return declarations;
+}
+
+const borderStyles = new Set(['none', 'hidden', 'dotted', 'dashed', 'solid', 'double', 'groove', 'ridge', 'inset', 'outset']);
+
+/** The renderer knows no one-side border shorthand: "4px solid #f29b8a" becomes that side's width, style and colour. */
+function borderSide(side: string, value: string): Record<string, string> {
+  const edge = side[0]!.toUpperCase() + side.slice(1);
+  const out: Record<string, string> = {};
+  for (const token of value.split(/\s+(?![^(]*\))/)) {
+    if (/^(\d|\.\d)|^(thin|medium|thick)$/i.test(token)) out[`border${edge}Width`] = token;
+    else if (borderStyles.has(token.toLowerCase())) out.borderStyle = token.toLowerCase();
+    else if (token !== '') out[`border${edge}Color`] = token;
+  }
+  return out;
 }
 
 /**
