@@ -18,7 +18,7 @@ import { ArticleDetailStory } from '../src/widgets/screens/article/children/arti
 import { articleStylesOf, memoisedArticleStyles } from '../src/widgets/screens/article/children/article_style_sheet';
 
 const longRead = articleDetailSample(longReadArticleCode)!;
-const blocks = longRead.blockList.map((block) => new ArticleDetailBlock({ body: block.body, type: block.type }));
+const blocks = (longRead.blockList ?? []).map((block) => new ArticleDetailBlock({ body: block.body, type: block.type }));
 const units = Array.from({ length: 10 }, (_, i) => `story-unit-${i}`);
 
 async function mountBody(blockList: readonly ArticleDetailBlock[], times = 1) {

@@ -29,9 +29,11 @@ import type { InterstitialAdHandle } from '../../../platform/ads';
 import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
 import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
 import { createRootContainer, overrideService, type RootContainer } from '../../../provider/root_container';
-import { ApiClientException } from '../../../models/api/api_client_exception';
+import { AppException } from '../../../utils/app_exception';
 import type { ArticleScreenState } from './article_screen_state';
 import { articleViewModelProvider, showArticleParameters } from './article_view_model';
+
+class FetchFailure extends AppException {}
 
 jest.mock('../../../utils/app_dialog', () => ({ AppDialog: { showErrorDialog: jest.fn(async () => undefined) } }));
 
@@ -99,7 +101,7 @@ async function world({
     getArticleDetail: async (code: string) => {
       w.fetched.push(code);
       const found = articles[code];
-      if (found instanceof Error || found === undefined) throw found ?? new ApiClientException('not found');
+      if (found instanceof Error || found === undefined) throw found ?? new FetchFailure('not found');
       return found;
     },
     getCssString: async () => 'p { color: #333333 }',
@@ -176,8 +178,8 @@ describe('ArticleViewModel load sequence', () => {
   });
 
   it.each([
-    ['the article', { articles: { A1: new ApiClientException('503') } }],
-    ['the story-ad list', { storyAds: new ApiClientException('500') }],
+    ['the article', { articles: { A1: new FetchFailure('503') } }],
+    ['the story-ad list', { storyAds: new FetchFailure('500') }],
   ])('turns a failure of %s into the error state without marking the article read', async (_case, setup) => {
     const w = await world(setup);
     expect((await open(w)).kind).toBe('error');
@@ -280,7 +282,7 @@ describe('ArticleViewModel display', () => {
     overrideService(w.container, sharerProvider, {
       articleDetail: async (a: { title: string }) => {
         shared.push(a.title);
-        throw new ApiClientException('no share sheet');
+        throw new FetchFailure('no share sheet');
       },
     } as unknown as Sharer);
     await open(w);
