@@ -1,146 +1,19 @@
 /** @jest-environment node */
 import { until } from '../../../../jest/article_pages';
+import { article, FetchFailure, screenContext, series, type World, world } from '../../../../jest/article_page_world';
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
-import { InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
+import { InterstitialAdHelper } from '../../../models/ad/ad_units';
 import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
-import { type RewardAd, rewardAdProvider } from '../../../models/ad/reward_ad';
-import type { ScreenContext } from '../../../models/app_navigation/screen_context';
-import {
-  ArticleDetailBlock,
-  ArticleDetailSeriesHeader,
-  ArticleDetailSeriesOverview,
-  RebuildArticleDetail,
-} from '../../../models/entities/rebuild_article_detail';
-import { Preference, preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
-import { type ArticleDetailRepository, articleDetailRepositoryProvider } from '../../../models/repositories/article_detail_repository';
-import { type FavoriteArticleRepository, favoriteArticleRepositoryProvider } from '../../../models/repositories/favorite_article_repository';
-import {
-  type SeriesArticleLatestBookmarkRepository,
-  seriesArticleLatestBookmarkRepositoryProvider,
-} from '../../../models/repositories/series_article_latest_bookmark_repository';
-import { Analytics, analyticsProvider, TransitionType } from '../../../models/services/analytics';
-import { type HapticFeedback, hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
-import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { TransitionType } from '../../../models/services/analytics';
 import { type Sharer, sharerProvider } from '../../../models/services/sharer';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
-import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import type { InterstitialAdHandle } from '../../../platform/ads';
-import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
-import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
-import { createRootContainer, overrideService, type RootContainer } from '../../../provider/root_container';
-import { AppException } from '../../../utils/app_exception';
+import { overrideService } from '../../../provider/root_container';
 import type { ArticleScreenState } from './article_screen_state';
 import { articleViewModelProvider, showArticleParameters } from './article_view_model';
 
-class FetchFailure extends AppException {}
-
 jest.mock('../../../utils/app_dialog', () => ({ AppDialog: { showErrorDialog: jest.fn(async () => undefined) } }));
-
-const series = new ArticleDetailSeriesHeader({
-  currentStoryNumber: 3,
-  storyNumberStr: '第3話',
-  seriesOverview: new ArticleDetailSeriesOverview({ seriesId: '42', latestStoryNumber: 4, title: 'ABC', summary: '', imageUrl: '', category: 'love' }),
-});
-
-function article(code: string, fields: Partial<ConstructorParameters<typeof RebuildArticleDetail>[0]> = {}) {
-  return new RebuildArticleDetail({
-    articleCode: code,
-    category: 'food',
-    publishStartDate: null,
-    title: `記事${code}`,
-    source: 'web',
-    sourceName: '編集部',
-    webUrl: `https://zorva.example/article/${code}`,
-    isAd: false,
-    blockList: [new ArticleDetailBlock({ body: '<p>本文</p>', type: 'html' })],
-    feedLinkList: [],
-    tagList: [],
-    authorName: '著者',
-    series: null,
-    isSeriesRewardArticle: false,
-    isDisplaySeriesReward: false,
-    isDisplaySeriesBranchReturnArticle: false,
-    commentUrl: null,
-    ...fields,
-  });
-}
-
-type Outcome = 'earn' | 'close' | 'fail';
-
-type World = {
-  container: RootContainer;
-  analytics: LocalAnalytics;
-  preference: Preference;
-  fetched: string[];
-  favoriteWrites: string[];
-  bookmarks: unknown[];
-  videos: Outcome[];
-};
-
-const screenContext = { isMounted: () => true } as unknown as ScreenContext;
-
-async function world({
-  articles = { A1: article('A1') } as Record<string, RebuildArticleDetail | Error>,
-  storyAds = ['unit-1'] as string[] | Error,
-  favorites = [] as string[],
-  unlocked = [] as string[],
-} = {}): Promise<World> {
-  const container = createRootContainer();
-  const analytics = new LocalAnalytics();
-  const preference = new Preference(new MemoryKeyValueStore());
-  await preference.setStringList(PreferenceKey.rewardNextArticleCodeList, unlocked);
-  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({}));
-  await remoteConfig.initRemoteConfig();
-  const w: World = { container, analytics, preference, fetched: [], favoriteWrites: [], bookmarks: [], videos: [] };
-
-  overrideService(container, analyticsProvider, new Analytics(analytics));
-  overrideService(container, preferenceProvider, preference);
-  overrideService(container, firebaseRemoteConfigServiceProvider, remoteConfig);
-  overrideService(container, articleDetailRepositoryProvider, {
-    getArticleDetail: async (code: string) => {
-      w.fetched.push(code);
-      const found = articles[code];
-      if (found instanceof Error || found === undefined) throw found ?? new FetchFailure('not found');
-      return found;
-    },
-    getCssString: async () => 'p { color: #333333 }',
-    getBannerAdList: async () => {
-      if (storyAds instanceof Error) throw storyAds;
-      return storyAds;
-    },
-  } as unknown as ArticleDetailRepository);
-  let codes = [...favorites];
-  const favoriteRepository = (): FavoriteArticleRepository =>
-    ({
-      getFavoriteArticleCodeList: async () => codes,
-      getFavoriteArticles: async () => [],
-      registerFavoriteArticle: async (code: string) => {
-        w.favoriteWrites.push(`+${code}`);
-        codes = [...codes, code];
-        overrideService(container, favoriteArticleRepositoryProvider, favoriteRepository());
-      },
-      deleteFavoriteArticle: async (code: string) => {
-        w.favoriteWrites.push(`-${code}`);
-        codes = codes.filter((c) => c !== code);
-        overrideService(container, favoriteArticleRepositoryProvider, favoriteRepository());
-      },
-    }) as unknown as FavoriteArticleRepository;
-  overrideService(container, favoriteArticleRepositoryProvider, favoriteRepository());
-  overrideService(container, hapticFeedbackProvider, { medium: async () => void w.favoriteWrites.push('haptic') } as unknown as HapticFeedback);
-  overrideService(container, seriesArticleLatestBookmarkRepositoryProvider, {
-    saveLatestBookmark: async (bookmark: unknown) => void w.bookmarks.push(bookmark),
-  } as unknown as SeriesArticleLatestBookmarkRepository);
-  overrideService(container, rewardAdProvider(RewardAdHelper.rewardAdUnitId()), {
-    showRewardAd: async (_context: ScreenContext, onEarned: () => Promise<void>, options: { onAdShowed?: () => Promise<void> } = {}) => {
-      const outcome = w.videos.shift() ?? 'fail';
-      if (outcome === 'fail') return;
-      if (outcome === 'earn') await onEarned();
-      await options.onAdShowed?.();
-    },
-  } as unknown as RewardAd);
-  return w;
-}
 
 async function open(w: World, code = 'A1') {
   w.container.sub(articleViewModelProvider(code), () => undefined);
