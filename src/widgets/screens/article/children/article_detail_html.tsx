@@ -16,6 +16,7 @@ import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, us
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '../../../../i18n/strings';
+import { StateError } from '../../../../utils/app_exception';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
 import { type ArticleStyles, elementDeclarations, memoisedArticleStyles } from './article_style_sheet';
 import { branchLength, storyImageAspectRatio, storyImageWidth } from './article_story_blocks';
@@ -26,7 +27,7 @@ const StoryContext = createContext<StoryContextValue | null>(null);
 
 function useStory(): StoryContextValue {
   const story = useContext(StoryContext);
-  if (story === null) throw new Error('an article HTML block stands outside its ArticleHtmlEngine');
+  if (story === null) throw new StateError('an article HTML block stands outside its ArticleHtmlEngine');
   return story;
 }
 
