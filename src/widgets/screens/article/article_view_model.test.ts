@@ -196,12 +196,15 @@ describe('the interstitial rule', () => {
   });
 
   it('runs on the page with the frequency of Remote Config, counting every non-advertorial page', async () => {
-    const w = await world();
+    const w = await world({ articles: { A1: article('A1'), P1: article('P1', { isAd: true }) } });
     const interstitial = new AdInterstitial({ loadInterstitial: () => new Promise(() => undefined) }, () => 'unit');
     overrideService(w.container, adInterstitialProvider(InterstitialAdHelper.interstitialAdUnitId()), interstitial);
     await open(w);
     await w.container.set(articleViewModelProvider('A1'), 'onCreate');
     await w.container.set(articleViewModelProvider('A1'), 'onCreate');
+    // An advertorial opened in the app loads like any article, but is not counted.
+    expect((await open(w, 'P1')).kind).toBe('data');
+    await w.container.set(articleViewModelProvider('P1'), 'onCreate');
     expect(interstitial.showCount).toBe(2);
   });
 });
