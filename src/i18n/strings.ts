@@ -11,6 +11,17 @@ const ja = {
     commentCounter: 'コメント',
     storyImage: '記事の画像',
   },
+  comment: {
+    postSucceeded: 'コメント投稿が完了しました。',
+    replySucceeded: 'コメントに返信しました。',
+    postFailed: 'コメントの投稿に失敗しました。もう一度お試しください。',
+    reportTitle: '通報理由を以下から選んでください。',
+    reportHint: '個人を特定するような書き込みはご遠慮くださいますようお願いします。',
+    reportSend: '通報する',
+    characterUnit: '文字',
+    reportThanks: '通報ありがとうございます。',
+    close: '閉じる',
+  },
   error: {
     enquiryDialogTitle: 'ユーザーIDをコピーしました',
     enquiryDialogContent: 'お問い合わせページの「ユーザーID」欄に、コピーしたユーザーIDをペーストしてください',
@@ -54,6 +65,10 @@ export class Translations {
 
   get article(): Sections['article'] {
     return this.table.article;
+  }
+
+  get comment(): Sections['comment'] {
+    return this.table.comment;
   }
 
   get error(): Sections['error'] {

@@ -2,7 +2,8 @@ import type { Getter, Setter, WritableAtom } from 'jotai';
 import { atom } from 'jotai';
 
 import type { AsyncValue } from './async_value';
-import { asyncValue } from './async_value';
+import { AppException } from '../utils/app_exception';
+import { asyncError, asyncValue } from './async_value';
 
 /** What a store's operations may do with the store they belong to. */
 export type NotifierContext<T> = {
@@ -23,9 +24,19 @@ export type NotifierContext<T> = {
   invalidate(): Promise<void>;
   /**
    * Runs one load whose outcome (data, or the error it raised) becomes the state, unless a
-   * rebuild or a later load started meanwhile: then its outcome is dropped.
+   * rebuild or a later load started meanwhile: then its outcome is dropped. An error keeps
+   * the data shown before the load as its previous value.
    */
   guard(load: () => Promise<T>): Promise<void>;
+  /**
+   * Runs one fetch and applies the change it yields to the data current when it arrives, so
+   * that overlapping updates all land, in the order they finish. Nothing is applied after a
+   * rebuild, or while the store holds no data. A failure becomes the error state, keeping the
+   * data shown before it; a programming fault is passed on after that.
+   */
+  update(fetch: () => Promise<(current: T) => T>): Promise<void>;
+  /** Whether a screen watches the store now (an unwatched store is rebuilt on its next use). */
+  isWatched(): boolean;
 };
 
 type Operation<T> = (context: NotifierContext<T>, ...args: never[]) => Promise<void>;
@@ -35,10 +46,13 @@ type ArgsOf<O> = O extends (context: never, ...args: infer A) => Promise<void> ?
 /** One call of a store's operation: its name, then its arguments. */
 export type NotifierCall<M> = { [K in keyof M]: [K, ...ArgsOf<M[K]>] }[keyof M];
 
-export type AsyncNotifierProvider<T, M> = WritableAtom<AsyncValue<T>, NotifierCall<M> | [typeof dispose], Promise<void>>;
+export type AsyncNotifierProvider<T, M> = WritableAtom<AsyncValue<T>, NotifierCall<M> | [typeof dispose] | [typeof watch], Promise<void>>;
 
 /** The call a store gets when its last watcher goes: it starts from scratch when next watched. */
 export const dispose = Symbol('dispose');
+
+/** The call a store gets when its first watcher comes. */
+const watch = Symbol('watch');
 
 type Manual<T> = {
   /** The build this state belongs to; a newer build makes it stale. */
@@ -66,6 +80,7 @@ export function asyncNotifier<T, M extends Operations<T>>(
   const manual = atom<Manual<T> | null>(null);
   /** The guarded load running now, if any; later ones and rebuilds make it stale. */
   const running = atom<{ readonly token: object } | null>(null);
+  const watched = atom(false);
 
   const stateOf = (get: Getter): AsyncValue<T> => {
     const from = get(built);
@@ -106,21 +121,42 @@ export function asyncNotifier<T, M extends Operations<T>>(
         try {
           outcome = { kind: 'data', data: await load() };
         } catch (error) {
-          outcome = { kind: 'error', error };
+          outcome = asyncError(error, currentData());
         }
         if (get(running) !== mine || get(built) !== from) return;
         set(running, null);
         set(manual, { from, value: outcome, untilBuilt: false });
       },
+      update: async (fetch) => {
+        const from = get(built);
+        let outcome: AsyncValue<T> | null = null;
+        let fault: unknown = null;
+        try {
+          const change = await fetch();
+          const data = get(built) === from ? currentData() : undefined;
+          if (data !== undefined) outcome = { kind: 'data', data: change(data) };
+        } catch (error) {
+          if (get(built) === from) outcome = asyncError(error, currentData());
+          if (!(error instanceof AppException)) fault = error;
+        }
+        if (outcome !== null) set(manual, { from, value: outcome, untilBuilt: false });
+        if (fault !== null) throw fault;
+      },
+      isWatched: () => get(watched),
     };
     return self;
   };
 
   const provider = atom(
     (get) => stateOf(get),
-    async (get, set, ...call: NotifierCall<M> | [typeof dispose]) => {
+    async (get, set, ...call: NotifierCall<M> | [typeof dispose] | [typeof watch]) => {
       const [name, ...args] = call;
+      if (name === watch) {
+        set(watched, true);
+        return;
+      }
       if (name === dispose) {
+        set(watched, false);
         set(running, null);
         set(manual, null);
         set(generation, (n) => n + 1);
@@ -130,6 +166,10 @@ export function asyncNotifier<T, M extends Operations<T>>(
       await operation(context(get, set), ...args);
     },
   );
-  provider.onMount = (setAtom) => () => void setAtom(dispose);
+  provider.onMount = (setAtom) => {
+    // Neither call waits for anything: both only set atoms.
+    void setAtom(watch);
+    return () => void setAtom(dispose);
+  };
   return provider;
 }

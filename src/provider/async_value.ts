@@ -5,11 +5,20 @@ import { useEffect, useState } from 'react';
 
 import { asException } from '../utils/app_exception';
 
-/** The state of an asynchronous view model: loading keeps the previous data while it reloads. */
+/**
+ * The state of an asynchronous view model: loading keeps the previous data while it reloads;
+ * an error that ended a later load (a further page, a refreshed row) keeps the data shown
+ * before it, so that a screen may go on showing it.
+ */
 export type AsyncValue<T> =
   | { readonly kind: 'loading'; readonly previous: T | undefined }
-  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'error'; readonly error: unknown; readonly previous?: T }
   | { readonly kind: 'data'; readonly data: T };
+
+/** The error state, with the data shown before it when there was any. */
+export function asyncError<T>(error: unknown, previous: T | undefined): AsyncValue<T> {
+  return previous === undefined ? { kind: 'error', error } : { kind: 'error', error, previous };
+}
 
 /** The value, or nothing while it loads or after it failed. */
 export function valueOrNull<T>(value: AsyncValue<T>): T | null {
@@ -71,7 +80,7 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): 
     case 'loading':
       return { kind: 'loading', previous: value.previous === undefined ? undefined : map(value.previous) };
     case 'error':
-      return value;
+      return asyncError(value.error, value.previous === undefined ? undefined : map(value.previous));
     case 'data':
       return { kind: 'data', data: map(value.data) };
   }

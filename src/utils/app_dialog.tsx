@@ -10,6 +10,9 @@ import {
   FilledDialogButton,
   OutlinedDialogButton,
 } from '../widgets/components/dialog/boxed_dialog_view';
+import type { CommentReport } from '../models/entities/comment_report';
+import type { CommentReportDialogs } from '../models/stores/comment_report_flow';
+import { CommentReportDialogView, CommentReportThanksView } from '../widgets/components/comment/comment_report_dialog';
 import { AppColors } from './app_colors';
 import { overlays } from './overlay/overlay_controller';
 import { UrlLauncher } from './url_launcher';
@@ -81,6 +84,28 @@ export const AppDialog = {
     );
   },
 
+  /** The report reasons; resolves with the report, or null when closed without one. */
+  async showCommentReportDialog(): Promise<CommentReport | null> {
+    let report: CommentReport | null = null;
+    await overlays.showDialog(
+      (close) => (
+        <CommentReportDialogView
+          onSend={(chosen) => {
+            report = chosen;
+            close();
+          }}
+          onClose={close}
+        />
+      ),
+      { dismissible: true },
+    );
+    return report;
+  },
+
+  showThanksReportDialog(): Promise<void> {
+    return overlays.showDialog((close) => <CommentReportThanksView onClose={close} />, { dismissible: true });
+  },
+
   showHidingAdRemainMinutes(minutes: number): Promise<void> {
     return overlays.showDialog(
       (close) => (
@@ -97,6 +122,13 @@ export const AppDialog = {
       { dismissible: true },
     );
   },
+};
+
+/** The dialogs of the report flow, as the rows start it. */
+export const commentReportDialogs: CommentReportDialogs = {
+  askReason: () => AppDialog.showCommentReportDialog(),
+  thank: () => AppDialog.showThanksReportDialog(),
+  fail: () => AppDialog.showErrorDialog(),
 };
 
 function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () => unknown): Promise<void> {
