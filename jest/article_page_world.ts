@@ -24,6 +24,8 @@ import { MemoryKeyValueStore } from '../src/platform/key_value/local_key_value_s
 import { LocalRemoteConfig } from '../src/platform/remote_config/local_remote_config';
 import { createRootContainer, overrideService, type RootContainer } from '../src/provider/root_container';
 import { AppException } from '../src/utils/app_exception';
+import { CommentListData } from '../src/models/entities/comment';
+import { type CommentRepository, commentRepositoryProvider } from '../src/models/repositories/comment_repository';
 
 /** A failed fetch of a fake source. */
 export class FetchFailure extends AppException {}
@@ -76,6 +78,7 @@ export async function world({
   storyAds = ['unit-1'] as string[] | Error,
   favorites = [] as string[],
   unlocked = [] as string[],
+  comments = {} as Record<string, CommentListData | Error>,
 } = {}): Promise<World> {
   const container = createRootContainer();
   const analytics = new LocalAnalytics();
@@ -118,6 +121,13 @@ export async function world({
       },
     }) as unknown as FavoriteArticleRepository;
   overrideService(container, favoriteArticleRepositoryProvider, favoriteRepository());
+  overrideService(container, commentRepositoryProvider, {
+    getArticleCommentListData: async (code: string) => {
+      const found = comments[code];
+      if (found instanceof Error) throw found;
+      return found ?? new CommentListData({ replyAndCommentTotal: 0, parentCommentTotal: 0, commentList: [] });
+    },
+  } as unknown as CommentRepository);
   overrideService(container, hapticFeedbackProvider, { medium: async () => void w.favoriteWrites.push('haptic') } as unknown as HapticFeedback);
   overrideService(container, seriesArticleLatestBookmarkRepositoryProvider, {
     saveLatestBookmark: async (bookmark: unknown) => void w.bookmarks.push(bookmark),

@@ -67,8 +67,6 @@ function ArticlePage({ articleCode, transitionType }: { articleCode: string; tra
   const context = useScreenContext();
   const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
 
-  useEffect(() => () => articleViewModelProvider.remove(articleCode), [articleCode]);
-
   // The interstitial rule runs once each time data comes up after the loading or the error view;
   // reloads that keep the data on screen do not run it again.
   const created = useRef(false);

@@ -4,6 +4,7 @@ import { article, FetchFailure, screenContext, series, type World, world } from 
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
 import { InterstitialAdHelper } from '../../../models/ad/ad_units';
 import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
+import { CommentListData } from '../../../models/entities/comment';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { TransitionType } from '../../../models/services/analytics';
 import { type Sharer, sharerProvider } from '../../../models/services/sharer';
@@ -50,9 +51,24 @@ describe('ArticleViewModel load sequence', () => {
     expect(await readCodes(w)).toEqual(['A1']);
   });
 
+  it('adds the comment total and rows of an article that takes comments, and ignores them for one that does not', async () => {
+    const data = new CommentListData({ replyAndCommentTotal: 1234, parentCommentTotal: 3, commentList: [] });
+    const w = await world({
+      articles: { A1: article('A1', { commentUrl: 'https://w/c' }), A5: article('A5') },
+      comments: { A1: data, A5: new FetchFailure('comments closed') },
+    });
+    await open(w);
+    expect([dataOf(w).replyAndCommentTotal, dataOf(w).commentList]).toEqual([1234, []]);
+    expect((await open(w, 'A5')).kind).toBe('data');
+    expect([dataOf(w, 'A5').replyAndCommentTotal, dataOf(w, 'A5').commentList]).toEqual([null, null]);
+    // One fetch of each article, also though its comment data arrived after the first look.
+    expect(w.fetched).toEqual(['A1', 'A5']);
+  });
+
   it.each([
     ['the article', { articles: { A1: new FetchFailure('503') } }],
     ['the story-ad list', { storyAds: new FetchFailure('500') }],
+    ['the comment data of an article that takes comments', { articles: { A1: article('A1', { commentUrl: 'https://w/c' }) }, comments: { A1: new FetchFailure('500') } }],
   ])('turns a failure of %s into the error state without marking the article read', async (_case, setup) => {
     const w = await world(setup);
     expect((await open(w)).kind).toBe('error');

@@ -24,13 +24,14 @@ import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback
 import { recordException } from '../../../models/services/logger';
 import { firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { type ScreenSize, sharerProvider } from '../../../models/services/sharer';
+import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
+import { releaseWhenUnwatched } from '../../../models/stores/released_family';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
 import type { AsyncValue } from '../../../provider/async_value';
 import { AppDialog } from '../../../utils/app_dialog';
-import { articleCommentSummary } from './article_comment_summary';
 import { ArticleScreenState } from './article_screen_state';
 
 /**
@@ -78,13 +79,15 @@ function articleViewModel(articleCode: string) {
     rewardAdOf(get);
     const unlocked = get(rewardNextArticleCodeListProvider);
     const favoriteState = get(isArticleFavoriteProvider(articleCode));
-    // The favourite list's own load (or reload after a write) rebuilds this view model when it
-    // settles: fetching the article before then would fetch it twice.
-    if (favoriteState.kind === 'loading') return pending();
+    const commentState = get(articleCommentListDataProvider(articleCode));
+    // The stores' own loads (and their reloads after a write or a post) rebuild this view model
+    // when they settle: fetching the article before then would fetch it twice.
+    if (favoriteState.kind === 'loading' || commentState.kind === 'loading') return pending();
     const favorite = settledData(favoriteState);
+    const comments = settledData(commentState);
     const repository = get(articleDetailRepositoryProvider);
     // Settled here so that an early failure of one is not reported as unhandled while another is awaited.
-    for (const source of [css, storyAds, unlocked, favorite]) source.catch(() => undefined);
+    for (const source of [css, storyAds, unlocked, favorite, comments]) source.catch(() => undefined);
 
     const detail = await repository.getArticleDetail(articleCode);
     const state = {
@@ -95,8 +98,9 @@ function articleViewModel(articleCode: string) {
       rewardNextArticleCodeList: await unlocked,
     };
     if (detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null });
-    const comments = await articleCommentSummary(get, articleCode);
-    return new ArticleScreenState({ ...state, replyAndCommentTotal: comments.replyAndCommentTotal, commentList: comments.commentList });
+    // Only an article that takes comments waits for them, or fails with them.
+    const { replyAndCommentTotal, commentList } = await comments;
+    return new ArticleScreenState({ ...state, replyAndCommentTotal, commentList });
   };
 
   const shownDetail = (context: NotifierContext<ArticleScreenState>) => context.currentData()?.detail;
@@ -113,7 +117,7 @@ function articleViewModel(articleCode: string) {
     );
   };
 
-  return asyncNotifier(build, {
+  const provider = asyncNotifier(build, {
     /** The interstitial rule, once each time the page's data is first shown. */
     onCreate: async (context) => {
       const detail = shownDetail(context);
@@ -191,6 +195,9 @@ function articleViewModel(articleCode: string) {
     },
     reload: (context) => context.invalidate(),
   });
+  // Two pages of one article share the view model; it goes once neither watches it.
+  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider]);
+  return provider;
 }
 
 /** One view model per article code, dropped when no page of that article watches it. */
