@@ -78,7 +78,7 @@ describe('ArticleScreen', () => {
   });
 
   it('shows the gate for a locked part and the article once the video is earned, without running the rule again', async () => {
-    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true, series }) } });
+    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true, series, commentUrl: 'https://w/c' }) } });
     await eventually(() => screen.queryByText('動画広告を視聴しますか？') !== null);
     expect(heading('記事A2')).toBeNull();
     expect(interstitial.showCount).toBe(1);
