@@ -61,7 +61,7 @@ describe('ArticleScreen', () => {
 
     // A favourite write reloads the article behind the page that stays on screen.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お気に入り' })));
-    await eventually(() => w.fetched.length === 2 && screen.getByRole('button', { name: 'お気に入り' }).props.accessibilityState?.selected === true);
+    await eventually(() => w.fetched.length === 2 && screen.getByRole('button', { name: 'お気に入り' }).props.accessibilityState?.checked === true);
     expect(heading('記事A1')).not.toBeNull();
     expect(interstitial.showCount).toBe(1);
 
