@@ -106,8 +106,8 @@ describe('ArticleDetailStory', () => {
     fireEvent.press(screen.getByText('ガイド'));
     fireEvent.press(screen.getByText('なし'));
     expect(onOpenLink.mock.calls).toEqual([['https://www.example.com/guide']]);
-    const picture = screen.getByRole('image', { name: '写真' });
-    const { width, height } = picture.props.style;
+    expect(screen.getByLabelText('写真')).toBeTruthy();
+    const { width, height } = screen.getByTestId('storyImage').props.style;
     expect(width / height).toBeCloseTo(1.5);
     expect(screen.getByText('準備')).toBeTruthy();
   });
