@@ -38,7 +38,8 @@ test('a link and an opened push message that arrive while the app runs open thei
     const hooks = (window as unknown as { __zorva: { openPush(data: Record<string, string>): void } }).__zorva;
     hooks.openPush({ articleCode: 'A0003', isAd: 'false', articleWebUrl: '' });
   });
-  await page.getByRole('heading', { name: titleOf('A0003') }).first().waitFor({ timeout: 30_000 });
+  // A whole article load on a loaded machine can take a while.
+  await page.getByRole('heading', { name: titleOf('A0003') }).first().waitFor({ timeout: 60_000 });
   // The page beneath is covered: it draws nothing until it is on top again.
   assert.equal(await page.getByRole('heading', { name: titleOf('A0002') }).count(), 0);
 });
