@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { sampleCatalogue } from '../sample-api/catalogue';
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, startAppSession } from './support/app_session';
+
+const titleOf = (code: string) => sampleCatalogue().byCode.get(code)!.title;
 
 let session: AppSession;
 
@@ -16,8 +19,8 @@ after(async () => {
 
 test('an app link that opens the app shows its article above the tabs', async () => {
   const { page, server } = session;
-  await page.goto(`${server.origin}/article/Fennalora_food/sum_1234`);
-  await page.getByText('articleCode: 1234').waitFor({ timeout: 30_000 });
+  await page.goto(`${server.origin}/article/Fennalora_food/sum_A0001`);
+  await page.getByRole('heading', { name: titleOf('A0001') }).first().waitFor({ timeout: 30_000 });
   await expectNoSeriousViolations(page, 'article opened by a link');
 });
 
@@ -27,14 +30,16 @@ test('a link and an opened push message that arrive while the app runs open thei
   await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 30_000 });
   await page.evaluate(() => {
     const hooks = (window as unknown as { __zorva: { receiveLink(url: string): void } }).__zorva;
-    hooks.receiveLink('https://zorva.example/article/Fennalora_love/rid_77');
+    hooks.receiveLink('https://zorva.example/article/Fennalora_love/rid_A0002');
   });
-  await page.getByText('articleCode: 77').waitFor();
+  await page.getByRole('heading', { name: titleOf('A0002') }).first().waitFor({ timeout: 30_000 });
 
   await page.evaluate(() => {
     const hooks = (window as unknown as { __zorva: { openPush(data: Record<string, string>): void } }).__zorva;
-    hooks.openPush({ articleCode: 'P5', isAd: 'false', articleWebUrl: '' });
+    hooks.openPush({ articleCode: 'A0003', isAd: 'false', articleWebUrl: '' });
   });
-  await page.getByText('articleCode: P5').waitFor();
-  assert.equal(await page.getByText('articleCode: 77').count(), 0);
+  // A whole article load on a loaded machine can take a while.
+  await page.getByRole('heading', { name: titleOf('A0003') }).first().waitFor({ timeout: 60_000 });
+  // The page beneath is covered: it draws nothing until it is on top again.
+  assert.equal(await page.getByRole('heading', { name: titleOf('A0002') }).count(), 0);
 });

@@ -369,6 +369,49 @@ function bodyOf(article: Draft, links: Links): CatalogueBlock[] {
   ];
 }
 
+const branchColours = ['#e0707a', '#4a90d9'];
+
+/**
+ * At each branch point of a series, the part ends with the reader's choice of how the story
+ * goes on: the next part, or the one after it.
+ */
+function addBranchChoices(series: readonly CatalogueSeries[]): void {
+  for (const s of series) {
+    for (const point of s.branchPoints) {
+      const part = s.parts[point];
+      const targets = [s.parts[point + 1], s.parts[point + 2] ?? s.parts[point + 1]];
+      if (!part || targets.some((t) => t === undefined)) continue;
+      const choices = targets.map(
+        (target, i) =>
+          `<div style="background-color: ${branchColours[i]}"><span src="${articleLink(target!)}"></span>${i === 0 ? 'すぐに話し合う' : 'しばらく様子を見る'}</div>`,
+      );
+      part.blocks = [...part.blocks, { type: 'text', body: `<h3>あなたならどうする？</h3><branch length="2">${choices.join('')}</branch>` }];
+    }
+  }
+}
+
+/** The code of the long read: reachable by its code only, it stands in no list. */
+export const longReadArticleCode = 'L0001';
+
+/** A long article of 200 blocks (pictures, a table, 10 story ad blocks), for measuring the body. */
+function longReadArticle(articles: readonly CatalogueArticle[]): CatalogueArticle {
+  const source = articles.find((a) => !a.isAd && !a.series)!;
+  const texts = source.blocks.filter((block) => block.type === 'text');
+  const blocks: CatalogueBlock[] = [];
+  for (let i = 0; blocks.length < 200; i++) {
+    if (i % 19 === 10 && blocks.filter((block) => block.type === 'ad').length < 10) blocks.push({ type: 'ad', body: '' });
+    else blocks.push(texts[i % texts.length]!);
+  }
+  return {
+    ...source,
+    code: longReadArticleCode,
+    title: `【保存版】${source.title}`,
+    isPickUp: false,
+    views: 0,
+    blocks,
+  };
+}
+
 function buildCatalogue(): Catalogue {
   const random = seededRandom(seed);
   const plans = seriesPlans(random);
@@ -421,6 +464,10 @@ function buildCatalogue(): Catalogue {
       articleByCode.set(part.code, part);
     }),
   );
+
+  addBranchChoices(series);
+  const longRead = longReadArticle(articles);
+  articleByCode.set(longRead.code, longRead);
 
   const ranking = articles.filter((a) => !a.isAd).sort((a, b) => b.views - a.views || a.code.localeCompare(b.code));
   const eventArticle = articles.find((a) => a.packageCode === 'Fennalora_lifestyle' && !a.isAd && !a.series)!;

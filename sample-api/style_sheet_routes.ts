@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 // The article style sheet, as the static host serves it to each environment's builds. Plain
 // selectors only (tags and classes): the app turns them into its tag and class styles.
-const styleSheet = `body { font-size: 16px; line-height: 1.8; color: #333333; }
+export const sampleStyleSheet = `body { font-size: 16px; line-height: 1.8; color: #333333; }
 p { margin: 0 0 16px; }
 h2 { font-size: 19px; font-weight: bold; line-height: 1.5; margin: 28px 0 12px; padding: 0 0 0 10px; border-left: 4px solid #f29b8a; color: #222222; }
 h3 { font-size: 17px; font-weight: bold; line-height: 1.5; margin: 24px 0 8px; color: #222222; }
@@ -23,7 +23,7 @@ export function styleSheetRoutes(): Router {
   const router = Router();
   for (const stage of ['test/', 'stage/', '']) {
     router.get(`/zorva/jp/zorva_app/css/${stage}native/detail.html`, (_req, res) => {
-      res.type('text/css').send(styleSheet);
+      res.type('text/css').send(sampleStyleSheet);
     });
   }
   return router;

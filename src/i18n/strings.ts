@@ -3,6 +3,14 @@ export const AppLocale = { ja: 'ja' } as const;
 export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
 
 const ja = {
+  article: {
+    gateTitle: 'はいを押すと動画広告が流れ、終わると続きが読めます。',
+    gateContent: '動画広告を視聴しますか？',
+    gateYes: 'はい',
+    gateBack: 'もどる',
+    commentCounter: 'コメント',
+    storyImage: '記事の画像',
+  },
   comment: {
     postSucceeded: 'コメント投稿が完了しました。',
     replySucceeded: 'コメントに返信しました。',
@@ -194,6 +202,10 @@ type Sections = typeof ja;
 /** The texts of one locale; `translations.get('root.home')` reads a text by its dotted path. */
 export class Translations {
   constructor(private readonly table: Sections) {}
+
+  get article(): Sections['article'] {
+    return this.table.article;
+  }
 
   get comment(): Sections['comment'] {
     return this.table.comment;

@@ -61,11 +61,23 @@ describe('AdInterstitial', () => {
     expect(interstitial.hasAd).toBe(false);
   });
 
+  it('does not count an advertorial, but shows a due interstitial on it', async () => {
+    const port = scriptedPort();
+    const interstitial = new AdInterstitial(port, () => 'unit');
+    await interstitial.createAd();
+    await flush();
+    interstitial.showCount = 4;
+    await interstitial.onArticleOpened({ ...opening, isAdvertorial: true });
+    expect([interstitial.showCount, port.ads[0]!.shows]).toEqual([4, 0]);
+    interstitial.showCount = 5;
+    await interstitial.onArticleOpened({ ...opening, isAdvertorial: true });
+    expect([interstitial.showCount, port.ads[0]!.shows]).toEqual([0, 1]);
+  });
+
   it.each([
     ['no interstitial is held', { ...opening }, false, 6],
     ['ads are hidden', { ...opening, isAdHidden: true }, true, 6],
     ['whether ads are hidden is not known yet', { ...opening, isAdHidden: null }, true, 6],
-    ['the article is an advertorial', { ...opening, isAdvertorial: true }, true, 5],
   ] as const)('does not show when %s', async (_case, article, held, count) => {
     const port = scriptedPort();
     const interstitial = new AdInterstitial(port, () => 'unit');

@@ -72,10 +72,12 @@ export class AdInterstitial {
     this.showCount += 1;
   }
 
-  /** Counts a non-advertorial article; every `frequency`-th one shows the held interstitial. */
+  /**
+   * Counts a non-advertorial article; once the count reaches `frequency`, the next article page
+   * (an advertorial too) shows the held interstitial.
+   */
   async onArticleOpened({ isAdvertorial, frequency, isAdHidden }: ArticleOpening): Promise<void> {
-    if (isAdvertorial) return;
-    this.incrementShowCount();
+    if (!isAdvertorial) this.incrementShowCount();
     if (this.showCount >= frequency && this.interstitialAd !== null && isAdHidden === false) await this.showAd();
     else await this.createAd();
   }

@@ -100,3 +100,96 @@ describe('ArticleDetailRepository.getCssString', () => {
     expect(retryDelayMs(20, () => 0.5)).toBe(30_000);
   });
 });
+
+describe('ArticleDetailRepository, the loaders of the page sections', () => {
+  const linked = (code: string) => ({ articleCode: code, title: `題${code}`, imageUrl: `/i/${code}`, isAd: code.endsWith('P'), articleWebUrl: `https://w/${code}` });
+  const pagerRow = (code: string, story: string) => ({ articleCode: code, title: `題${code}`, storyNumberStr: story, packageCode: 'food', isAd: false, imageUrl: '', articleWebUrl: `https://w/${code}` });
+
+  type Loader = [
+    name: string,
+    path: string,
+    body: unknown,
+    call: (r: ArticleDetailRepository) => Promise<unknown>,
+    check: (value: never) => unknown,
+    expected: unknown,
+  ];
+  const loaders: Loader[] = [
+    [
+      'pager',
+      '/parts/series/pager',
+      { seriesId: 'S1', title: '連載', imageUrl: '/s', firstSeriesArticle: pagerRow('P1', '第1話'), previousSeriesArticle: pagerRow('', ''), nextSeriesArticle: pagerRow('P3', '第3話') },
+      (r) => r.getPagerParts('P2'),
+      (p: Awaited<ReturnType<ArticleDetailRepository['getPagerParts']>>) => [p.seriesId, p.firstSeriesArticle.storyNumberString, p.previousSeriesArticle.exists, p.nextSeriesArticle.webUrl],
+      ['S1', '第1話', false, 'https://w/P3'],
+    ],
+    [
+      'reward part with its date',
+      '/series/reward/article',
+      { articleCode: 'R1', publishStartDate: '2024-06-02T07:05:09', title: '次の話', imageUrl: '/r' },
+      (r) => r.getSeriesRewardParts('P2'),
+      (p: Awaited<ReturnType<ArticleDetailRepository['getSeriesRewardParts']>>) => [p.articleCode, p.publishStartDate, p.title],
+      ['R1', new Date(2024, 5, 2, 7, 5, 9), '次の話'],
+    ],
+    [
+      'reward part with a date that does not parse',
+      '/series/reward/article',
+      { articleCode: 'R1', publishStartDate: '2024/06/02', title: '次の話', imageUrl: '/r' },
+      (r) => r.getSeriesRewardParts('P2'),
+      (p: Awaited<ReturnType<ArticleDetailRepository['getSeriesRewardParts']>>) => p.publishStartDate,
+      null,
+    ],
+    [
+      'branch points',
+      '/series/branch/return_point_list',
+      { headlineText: '分岐に戻る', firstArticle: linked('F1'), pointList: [{ articleCode: 'B1', isAd: false, title: '分岐1', articleWebUrl: 'https://w/B1', imageUrl: '/b1' }] },
+      (r) => r.getBranchPoint('P2'),
+      (b: Awaited<ReturnType<ArticleDetailRepository['getBranchPoint']>>) => [b.headlineText, b.firstArticle.articleCode, b.firstArticle.webUrl, b.pointList.map((p) => p.title)],
+      ['分岐に戻る', 'F1', 'https://w/F1', ['分岐1']],
+    ],
+    [
+      'category ranking',
+      '/parts/ranking',
+      [{ ...linked('K1'), packageCode: 'food', rank: 1 }, { ...linked('K2P'), packageCode: 'food', rank: 2 }],
+      (r) => r.getRankingParts('food'),
+      (rows: Awaited<ReturnType<ArticleDetailRepository['getRankingParts']>>) => rows.map((row) => [row.articleCode, row.rank, row.isAd]),
+      [['K1', 1, false], ['K2P', 2, true]],
+    ],
+    [
+      'tag-related articles',
+      '/parts/tag_related',
+      [{ tag: '時短', relatedArticleList: [linked('T1'), linked('T2')] }, { tag: '節約', relatedArticleList: [] }],
+      (r) => r.getTagRelatedArticleList('A1', ['時短', '節約']),
+      (rows: Awaited<ReturnType<ArticleDetailRepository['getTagRelatedArticleList']>>) => rows.map((row) => [row.tag, row.relatedArticleList.map((a) => a.title)]),
+      [['時短', ['題T1', '題T2']], ['節約', []]],
+    ],
+    [
+      'recommended articles',
+      '/article/recommend/list',
+      [linked('C1'), linked('C2P')],
+      (r) => r.getRecommendArticleList('A1'),
+      (rows: Awaited<ReturnType<ArticleDetailRepository['getRecommendArticleList']>>) => rows.map((a) => [a.articleCode, a.isPR, a.imageUrl]),
+      [['C1', false, '/i/C1'], ['C2P', true, '/i/C2P']],
+    ],
+    [
+      'recommended series articles',
+      '/series/article/recommend/list',
+      {
+        headerTitle: 'この連載を読んだ人に',
+        recommendSeriesArticleList: [{ articleCode: 'E1', articleTitle: '第1話', seriesId: 'S2', seriesTitle: '別の連載', imageUrl: '/e', isReadAll: true, isAd: false, articleWebUrl: 'https://w/E1' }],
+      },
+      (r) => r.getRecommendSeriesArticleList('A1'),
+      (p: Awaited<ReturnType<ArticleDetailRepository['getRecommendSeriesArticleList']>>) => [p.headerTitle, p.recommendSeriesArticleList.map((a) => [a.seriesTitle, a.isSeriesAllRead, a.webUrl])],
+      ['この連載を読んだ人に', [['別の連載', true, 'https://w/E1']]],
+    ],
+  ];
+
+  it.each(loaders)('maps the %s', async (_name, path, body, call, check, expected) => {
+    api.routes.set(path, { body });
+    expect(check((await call(repository())) as never)).toEqual(expected);
+  });
+
+  it.each(loaders.filter(([name]) => !name.includes('does not parse')))('fails the %s on an answer without a body', async (_name, path, _body, call) => {
+    api.routes.set(path, {});
+    await expect(call(repository())).rejects.toThrow();
+  });
+});

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
 import { DateTimeUtil } from '../../../utils/date_time_util';
-import { i18n } from '../../../i18n/strings';
+import { CommentCounter } from '../comment/comment_counter';
 
 export type ArticleHeaderProps = {
   article: RebuildArticleDetail;
@@ -10,8 +10,6 @@ export type ArticleHeaderProps = {
   commentTotal: number | null;
   onTapCommentCounter: (() => void) | null;
 };
-
-const commentTotalFormat = new Intl.NumberFormat('en-US');
 
 /** The heading of the article page and of the comment screens. */
 export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: ArticleHeaderProps) {
@@ -25,16 +23,7 @@ export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: Ar
       <View style={styles.row}>
         <Text style={styles.meta}>{`${date} ${article.sourceName}`}</Text>
         <View style={styles.flex} />
-        {commentTotal === null ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={i18n.common.comment}
-            style={styles.counter}
-            onPress={onTapCommentCounter ?? undefined}
-          >
-            <Text style={styles.counterText}>{commentTotalFormat.format(commentTotal)}</Text>
-          </Pressable>
-        )}
+        {commentTotal === null ? null : <CommentCounter count={commentTotal} onTap={onTapCommentCounter} />}
       </View>
     </View>
   );
@@ -47,6 +36,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },
   meta: { fontFamily: 'HiraginoW4', fontSize: 12, color: '#404040' },
   flex: { flex: 1 },
-  counter: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  counterText: { fontSize: 12, color: '#404040' },
 });

@@ -131,10 +131,14 @@ describe('ArticleListItem', () => {
     expect(writes()).toEqual([expect.stringContaining('POST /article/favorite/delete')]);
   });
 
+  const articlePageShown = () =>
+    screen.queryByLabelText('読み込み中') !== null || screen.queryByRole('button', { name: '再読み込み' }) !== null;
+
   it('logs a large row tap only after the reader comes back from the article page', async () => {
     await show(() => <LargeArticleListItem article={article('A7')} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事A7' })));
-    await eventually(() => screen.queryByText('articleCode: A7') !== null);
+    // The article page of A7 stands over the row, loading or failing against the fixture server.
+    await eventually(() => articlePageShown());
     expect(tapEvents()).toEqual([]);
     await act(async () => rootNavigationRef.goBack());
     await eventually(() => tapEvents().length === 1);
@@ -146,7 +150,7 @@ describe('ArticleListItem', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '記事P1' })));
     await eventually(() => tapEvents().length === 1);
     expect(opener.opened.map((entry) => entry.url)).toEqual(['https://pr.example/P1']);
-    expect(screen.queryByText('articleCode: P1')).toBeNull();
+    expect(articlePageShown()).toBe(false);
     expect(tapEvents()[0]).toMatchObject({ parameters: { article_id: 'P1', where: 'header' } });
   });
 });

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
+import { ArticleScreen } from '../article/article_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { InformationScreen } from '../information/information_screen';
 import { InformationListScreen } from '../information_list/information_list_screen';
@@ -44,7 +45,7 @@ export const webtoonReaderOptions: NativeStackNavigationOptions = { presentation
 
 /** The component of each openable screen; every stack registers them all. */
 export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScreenProps<K>> } = {
-  Article: pending('Article'),
+  Article: ArticleScreen,
   Series: ({ route }) => <SeriesScreen seriesCode={route.params.seriesCode} />,
   WebtoonSeriesList: WebtoonSeriesListPage,
   WebtoonEpisodeList: WebtoonEpisodeListPage,

@@ -1,0 +1,204 @@
+import type { Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+import { adInterstitialProvider } from '../../../models/ad/ad_interstitial';
+import { InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
+import {
+  articleDetailWatchedRewardDeadlineProvider,
+  isHiddenArticleDetailAdProvider,
+  rewardNextArticleCodeListProvider,
+  shouldShowHidingAdBannerProvider,
+} from '../../../models/ad/hide_ad_state';
+import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import type { ScreenContext } from '../../../models/app_navigation/screen_context';
+import type { ArticleDetailSeriesHeader, RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
+import { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
+import {
+  articleDetailRepositoryProvider,
+  getArticleDetailStoryAdListProvider,
+  getCssStringProvider,
+} from '../../../models/repositories/article_detail_repository';
+import { seriesArticleLatestBookmarkRepositoryProvider } from '../../../models/repositories/series_article_latest_bookmark_repository';
+import { analyticsProvider, Event, type EventParameters, ScreenName, type TransitionType } from '../../../models/services/analytics';
+import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
+import { recordException } from '../../../models/services/logger';
+import { firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { type ScreenSize, sharerProvider } from '../../../models/services/sharer';
+import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
+import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
+import { releaseWhenUnwatched } from '../../../models/stores/released_family';
+import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
+import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
+import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
+import type { AsyncValue } from '../../../provider/async_value';
+import { AppDialog } from '../../../utils/app_dialog';
+import { ArticleScreenState } from './article_screen_state';
+
+/**
+ * The data of a store that another source reads through its state. While that store loads, the
+ * wait never ends: its next state rebuilds this view model anyway.
+ */
+function settledData<T>(value: AsyncValue<T>): Promise<T> {
+  if (value.kind === 'data') return Promise.resolve(value.data);
+  if (value.kind === 'error') return Promise.reject(value.error);
+  return pending();
+}
+
+function pending<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+const interstitialOf = (get: Getter) => get(adInterstitialProvider(InterstitialAdHelper.interstitialAdUnitId()));
+const rewardAdOf = (get: Getter) => get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+
+/** "article_series" pairs a full-width opening parenthesis with a half-width closing one. */
+export function articleSeriesParameter(series: ArticleDetailSeriesHeader): string {
+  return `${series.seriesOverview.title}（${series.seriesOverview.seriesId})`;
+}
+
+export function showArticleParameters(detail: RebuildArticleDetail): EventParameters {
+  const parameters: EventParameters = {
+    articleId: detail.articleCode,
+    title: detail.title,
+    articleSource: detail.sourceName,
+    articleAuthor: detail.authorName,
+    articleCategory: detail.category,
+  };
+  if (detail.series === null) return parameters;
+  return { ...parameters, articleSeriesId: detail.series.seriesOverview.seriesId, articleSeries: articleSeriesParameter(detail.series) };
+}
+
+function articleViewModel(articleCode: string) {
+  const build = async (get: Getter): Promise<ArticleScreenState> => {
+    // Every source is read before the first wait, so a later change of any of them runs the
+    // whole sequence again.
+    const css = get(getCssStringProvider);
+    get(firebaseRemoteConfigServiceProvider);
+    const storyAds = get(getArticleDetailStoryAdListProvider);
+    // Reading the holder starts loading a video, ready for the gate and the floating button.
+    rewardAdOf(get);
+    const unlocked = get(rewardNextArticleCodeListProvider);
+    const favoriteState = get(isArticleFavoriteProvider(articleCode));
+    const commentState = get(articleCommentListDataProvider(articleCode));
+    // The stores' own loads (and their reloads after a write or a post) rebuild this view model
+    // when they settle: fetching the article before then would fetch it twice.
+    if (favoriteState.kind === 'loading' || commentState.kind === 'loading') return pending();
+    const favorite = settledData(favoriteState);
+    const comments = settledData(commentState);
+    const repository = get(articleDetailRepositoryProvider);
+    // Settled here so that an early failure of one is not reported as unhandled while another is awaited.
+    for (const source of [css, storyAds, unlocked, favorite, comments]) source.catch(() => undefined);
+
+    const detail = await repository.getArticleDetail(articleCode);
+    const state = {
+      detail,
+      css: await css,
+      storyBannerList: await storyAds,
+      isFavorite: await favorite,
+      rewardNextArticleCodeList: await unlocked,
+    };
+    if (detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null });
+    // Only an article that takes comments waits for them, or fails with them.
+    const { replyAndCommentTotal, commentList } = await comments;
+    return new ArticleScreenState({ ...state, replyAndCommentTotal, commentList });
+  };
+
+  const shownDetail = (context: NotifierContext<ArticleScreenState>) => context.currentData()?.detail;
+
+  const saveBookmark = async (context: NotifierContext<ArticleScreenState>) => {
+    const detail = shownDetail(context);
+    if (!detail?.series) return;
+    await context.get(seriesArticleLatestBookmarkRepositoryProvider).saveLatestBookmark(
+      new SeriesArticleLatestBookmark({
+        seriesId: detail.series.seriesOverview.seriesId,
+        articleCode: detail.articleCode,
+        storyNumberStr: detail.series.storyNumberStr,
+      }),
+    );
+  };
+
+  const provider = asyncNotifier(build, {
+    /** The interstitial rule, once each time the page's data is first shown. */
+    onCreate: async (context) => {
+      const detail = shownDetail(context);
+      if (!detail) return;
+      const frequency = await context.get(firebaseRemoteConfigServiceProvider).getInterstitialAdFrequency();
+      await interstitialOf(context.get).onArticleOpened({
+        isAdvertorial: detail.isAd,
+        frequency,
+        isAdHidden: context.get(isHiddenArticleDetailAdProvider) ?? null,
+      });
+    },
+    /** The article counts as read once it is shown to the reader, a gated part once unlocked. */
+    markRead: async (context) => {
+      const state = context.currentData();
+      if (!state || state.isGated) return;
+      await context.set(readArticleIdListProvider, 'addRead', articleCode);
+    },
+    onDisplay: async (context, transitionType: TransitionType | undefined) => {
+      const detail = shownDetail(context);
+      if (!detail) return;
+      const analytics = context.get(analyticsProvider);
+      await analytics.logScreen(ScreenName.article, transitionType === undefined ? {} : { parameters: { transitionFrom: transitionType } });
+      await saveBookmark(context);
+      await analytics.logEvent(Event.showArticle, showArticleParameters(detail));
+    },
+    saveBookmark,
+    onTapFavorite: async (context) => {
+      const state = context.currentData();
+      if (!state) return;
+      if (!state.isFavorite) {
+        await context.get(hapticFeedbackProvider).medium();
+        await context.set(favoriteArticleListProvider, 'favorite', articleCode);
+      } else {
+        await context.set(favoriteArticleListProvider, 'unfavorite', articleCode);
+      }
+      await context.get(analyticsProvider).logEvent(Event.favoriteArticle, { articleId: articleCode, screen: 'detail' });
+    },
+    onTapShare: async (context, screenSize: ScreenSize) => {
+      const detail = shownDetail(context);
+      if (!detail) return;
+      try {
+        await context.get(sharerProvider).articleDetail(detail, screenSize);
+      } catch (error) {
+        recordException(error);
+        await AppDialog.showErrorDialog();
+      }
+    },
+    onTapCommentCounter: async (context) => {
+      await context.get(analyticsProvider).logEvent(Event.tapCommentCounter, { articleId: articleCode });
+    },
+    /** The floating button's video: only an earned reward starts ad-free time, is logged and counts a use. */
+    showRewardAd: async (context, screenContext: ScreenContext) => {
+      let earned = false;
+      await rewardAdOf(context.get).showRewardAd(
+        screenContext,
+        async () => {
+          earned = true;
+          await context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline');
+        },
+        {
+          onAdShowed: async () => {
+            if (!earned) return;
+            await context.get(analyticsProvider).logEvent(Event.watchRewardAdForHidingAd);
+            await context.set(shouldShowHidingAdBannerProvider);
+          },
+        },
+      );
+    },
+    /** The gate's video: an earned reward unlocks this part for good, which loads the page again. */
+    unlockSeriesPart: async (context, screenContext: ScreenContext) => {
+      await rewardAdOf(context.get).showRewardAd(screenContext, async () => {
+        await context.set(rewardNextArticleCodeListProvider, articleCode);
+        await context.get(analyticsProvider).logEvent(Event.watchRewardAdForSeries);
+      });
+    },
+    reload: (context) => context.invalidate(),
+  });
+  // Two pages of one article share the view model; it goes once neither watches it.
+  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider]);
+  return provider;
+}
+
+/** One view model per article code, dropped when no page of that article watches it. */
+export const articleViewModelProvider = atomFamily(articleViewModel);
