@@ -86,9 +86,11 @@ export function HomeScreen() {
           ))}
         </CategoryTab.Navigator>
       </HomeScrollReporter.Provider>
-      <View style={styles.floating} pointerEvents="box-none">
-        <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
-      </View>
+      {viewModel.offersRewardAd ? (
+        <View style={styles.floating} pointerEvents="box-none">
+          <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
+        </View>
+      ) : null}
     </View>
   );
 }
