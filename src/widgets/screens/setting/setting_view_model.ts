@@ -14,7 +14,7 @@ import { ScreenNotifier } from '../../../provider/screen_notifier';
 import type { RootContainer } from '../../../provider/root_container';
 import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
-import { type Application, applicationProvider, versionText } from '../../../utils/application';
+import { type Application, applicationProvider } from '../../../utils/application';
 import { Environment, type EnvironmentFlags } from '../../../utils/environment';
 import { UrlLauncher } from '../../../utils/url_launcher';
 import { SettingScreenState } from './model/setting_screen_state';
@@ -194,7 +194,8 @@ export class SettingViewModel extends ScreenNotifier<SettingScreenState> {
 
   private async getState(): Promise<SettingScreenState> {
     const { application, preference } = this.deps;
-    const version = versionText(await application.getAppVersionCode());
+    // Shown as built: a name the version parser refuses must not cost the reader the whole screen.
+    const version = await application.versionName();
     const userId = await preference.getString(PreferenceKey.userId);
     const isOnNormalPush = await preference.getBool(PreferenceKey.isOnNormalPush);
     const isOnRankingPush = await preference.getBool(PreferenceKey.isOnRankingPush);
