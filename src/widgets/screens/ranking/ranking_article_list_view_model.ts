@@ -1,12 +1,10 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
 import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { Logger } from '../../../models/services/logger';
 import { asyncNotifier } from '../../../provider/async_notifier';
+import { watchedFamily } from '../../../provider/watched_family';
 import { logScreenView } from '../../components/lifecycle/log_screen_view';
 import { asException } from '../../../utils/app_exception';
 
@@ -36,7 +34,7 @@ export function rankingCategoryText(row: Ranking): string {
 }
 
 /** Each card's category text, keyed by its row. */
-export const rankingArticleListItemViewModelProvider = atomFamily(
-  (row: Ranking) => atom(() => rankingCategoryText(row)),
-  (a, b) => a.equals(b),
+export const rankingArticleListItemViewModelProvider = watchedFamily(
+  (row: Ranking) => JSON.stringify(row),
+  (row) => rankingCategoryText(row),
 );

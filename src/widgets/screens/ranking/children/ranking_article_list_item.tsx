@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ranking } from '../../../../models/entities/ranking';
@@ -18,8 +18,6 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
   onTap: (row: Ranking) => void;
 }) {
   const categoryText = useAtomValue(rankingArticleListItemViewModelProvider(row));
-  // A card's view model goes with the card.
-  useEffect(() => () => rankingArticleListItemViewModelProvider.remove(row), [row]);
   const badge = row.kind === 'eventArticle' ? 'PickUp' : String(row.rank);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={row.title} style={styles.card} onPress={() => onTap(row)}>
