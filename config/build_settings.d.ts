@@ -20,6 +20,8 @@ export type BuildSettings = {
   androidVersionCode: number;
   /** The https host whose "/article/…" addresses open the app (Android app links). */
   appLinkHost: string;
+  /** The former native app's shared-preferences store, read once for its user code. */
+  formerPreferencesName: string;
   apiKey: string;
   accessKey: string;
   /** Absent in production builds: those never carry the non-production credentials. */
@@ -72,6 +74,7 @@ export declare const developmentDefaults: {
   readonly versionName: string;
   readonly androidVersionCode: string;
   readonly appLinkHost: string;
+  readonly formerPreferencesName: string;
   readonly apiKey: string;
   readonly accessKey: string;
   readonly basicAuth: { readonly user: string; readonly password: string };

@@ -12,6 +12,8 @@ const developmentDefaults = Object.freeze({
   androidVersionCode: '1',
   // The service's https host whose article addresses open the app.
   appLinkHost: 'www.example.com',
+  // The shared-preferences store in which the former native app kept its "UserID".
+  formerPreferencesName: 'jp.zorva.topics_preferences',
   apiKey: 'devApiKey00000000000000000000000',
   accessKey: 'devAccessKey0000',
   basicAuth: Object.freeze({ user: 'devuser', password: 'devpassword000' }),
@@ -73,6 +75,7 @@ const formats = Object.freeze({
     test: (text) => /^[1-9]\d{0,9}$/.test(text) && Number(text) <= 2100000000,
     says: 'a whole number from 1 to 2100000000',
   },
+  FORMER_PREFERENCES_NAME: { test: (text) => /^[A-Za-z0-9._-]{1,200}$/.test(text), says: 'a shared-preferences file name' },
   APP_LINK_HOST: { test: (text) => /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/.test(text), says: 'a lower-case host name such as www.example.com' },
 });
 
@@ -140,6 +143,7 @@ function readBuildSettings(env) {
     versionName: value('APP_VERSION', developmentDefaults.versionName),
     androidVersionCode: Number(value('ANDROID_VERSION_CODE', developmentDefaults.androidVersionCode)),
     appLinkHost: value('APP_LINK_HOST', developmentDefaults.appLinkHost),
+    formerPreferencesName: value('FORMER_PREFERENCES_NAME', developmentDefaults.formerPreferencesName),
     apiKey: value('API_KEY', developmentDefaults.apiKey),
     accessKey: value('ACCESS_KEY', developmentDefaults.accessKey),
     basicAuth:

@@ -30,6 +30,7 @@ describe('readBuildSettings', () => {
     APP_VERSION: '1.4.2',
     ANDROID_VERSION_CODE: '142',
     APP_LINK_HOST: 'www.example.com',
+    FORMER_PREFERENCES_NAME: 'jp.zorva.topics_preferences',
     API_KEY: 'k'.repeat(32),
     ACCESS_KEY: 'a'.repeat(16),
     API_HOST_PRODUCTION: 'https://api',
@@ -95,7 +96,7 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ ...production, [name]: text })).toThrow(new RegExp(`cannot use these settings: ${name} `));
   });
 
-  it.each(['APP_ID', 'APP_VERSION', 'ANDROID_VERSION_CODE', 'APP_LINK_HOST'])('refuses a production build without %s instead of a default', (name) => {
+  it.each(['APP_ID', 'APP_VERSION', 'ANDROID_VERSION_CODE', 'APP_LINK_HOST', 'FORMER_PREFERENCES_NAME'])('refuses a production build without %s instead of a default', (name) => {
     expect(() => readBuildSettings({ ...production, [name]: undefined })).toThrow(name);
   });
 
