@@ -29,11 +29,8 @@ const tabPaths: Record<NavigationType, string> = { home: 'home', webtoon: 'comic
 /** A package code stands in the article address; a page opened without one still gets a valid address. */
 const unknownPackageCode = '-';
 
-function screensUnder(prefix: string): Record<string, ScreenPath> {
-  return Object.fromEntries(
-    Object.entries(appScreenPaths).map(([name, { path, parse }]) => [name, { path: prefix ? `${prefix}/${path}` : path, parse }]),
-  );
-}
+// A nested screen's path continues its parent's: a tab's pages live under the tab's own path.
+const screens: Record<string, ScreenPath> = { ...appScreenPaths };
 
 type StateLike = { routes: { name: string; params?: object; state?: StateLike }[] };
 
@@ -58,13 +55,15 @@ function withPackageCodes<S extends StateLike>(state: S): S {
  */
 const tabsConfig = {
   path: '',
-  screens: Object.fromEntries(rootTabs.map(({ type }) => [type, { path: tabPaths[type], screens: { TabRoot: '', ...screensUnder(tabPaths[type]) } }])),
+  screens: Object.fromEntries(rootTabs.map(({ type }) => [type, { path: tabPaths[type], initialRouteName: 'TabRoot', screens: { TabRoot: '', ...screens } }])),
 };
 
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    screens: { Tabs: tabsConfig, ...screensUnder('') } as unknown as PathConfigMap<RootStackParamList>,
+    // A page opened from an address still has the tabs beneath it to go back to.
+    initialRouteName: 'Tabs',
+    screens: { Tabs: tabsConfig, ...screens } as unknown as PathConfigMap<RootStackParamList>,
   },
   getPathFromState(state, options) {
     const path = getPathFromState(withPackageCodes(state as StateLike) as typeof state, options);
