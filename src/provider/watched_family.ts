@@ -23,8 +23,17 @@ export function watchedFamily<P, T>(keyOf: (param: P) => string, read: (param: P
         (get) => read(param, get),
         () => undefined,
       );
-      created.onMount = () => () => {
-        if (members.get(key) === created) members.delete(key);
+      let watchers = 0;
+      created.onMount = () => {
+        watchers += 1;
+        return () => {
+          watchers -= 1;
+          // A turn later: React unsubscribes the screen that goes before it subscribes the one
+          // that comes, and both may show the same member.
+          setTimeout(() => {
+            if (watchers === 0 && members.get(key) === created) members.delete(key);
+          }, 0);
+        };
       };
       members.set(key, created);
       member = created;
