@@ -1,16 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appLinkIntentFilters, withOutsideLinkQueries } from './config/android_links';
 import { readBuildSettings } from './config/build_settings';
 
 // Every value that differs between builds comes from the environment (see README).
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-  return {
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'ゾルヴァカヴレル',
     slug: 'zorva-reader',
-    version: process.env.APP_VERSION ?? '1.0.0',
+    version: settings.versionName,
     scheme: 'zorvatopics',
     platforms: ['android', 'web'],
     orientation: 'portrait',
@@ -18,6 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/logo_baby.png',
     android: {
       package: settings.applicationId,
+      versionCode: settings.androidVersionCode,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: appLinkIntentFilters(settings.appLinkHost),
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', name: 'ゾルヴァカヴレル' },
@@ -31,4 +35,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
+  return withOutsideLinkQueries(appConfig);
 };

@@ -16,6 +16,12 @@ export type BuildSettings = {
   /** Development builds without given hosts: in a browser, the API and static host are the page's own origin. */
   originFromPage: boolean;
   applicationId: string;
+  versionName: string;
+  androidVersionCode: number;
+  /** The https host whose "/article/…" addresses open the app (Android app links). */
+  appLinkHost: string;
+  /** The former native app's shared-preferences store, read once for its user code. */
+  formerPreferencesName: string;
   apiKey: string;
   accessKey: string;
   /** Absent in production builds: those never carry the non-production credentials. */
@@ -65,6 +71,10 @@ export type OutsidePages = {
 
 export declare const developmentDefaults: {
   readonly applicationId: string;
+  readonly versionName: string;
+  readonly androidVersionCode: string;
+  readonly appLinkHost: string;
+  readonly formerPreferencesName: string;
   readonly apiKey: string;
   readonly accessKey: string;
   readonly basicAuth: { readonly user: string; readonly password: string };

@@ -8,6 +8,12 @@
  */
 const developmentDefaults = Object.freeze({
   applicationId: 'jp.zorva.topics',
+  versionName: '1.0.0',
+  androidVersionCode: '1',
+  // The service's https host whose article addresses open the app.
+  appLinkHost: 'www.example.com',
+  // The shared-preferences store in which the former native app kept its "UserID".
+  formerPreferencesName: 'jp.zorva.topics_preferences',
   apiKey: 'devApiKey00000000000000000000000',
   accessKey: 'devAccessKey0000',
   basicAuth: Object.freeze({ user: 'devuser', password: 'devpassword000' }),
@@ -51,6 +57,32 @@ const adUnitListLengths = Object.freeze({
   AD_BANNER_UNITS: bannerPositionOrder.length,
 });
 
+// What a build outside development must be given; a malformed value fails the build, since a
+// default would ship a build that cannot talk to its server or install over the former app.
+const formats = Object.freeze({
+  API_KEY: { test: (text) => /^[A-Za-z0-9]{32}$/.test(text), says: '32 letters or digits' },
+  ACCESS_KEY: { test: (text) => /^[A-Za-z0-9]{16}$/.test(text), says: '16 letters or digits' },
+  API_HOST_TEST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  API_HOST_STAGE: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  API_HOST_PRODUCTION: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  APP_ID: { test: (text) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(text), says: 'a package name such as com.example.app' },
+  // As the app's own version parser reads it: the request hook sends it on every call.
+  APP_VERSION: {
+    test: (text) => /^\d+(\.\d+){0,2}(-[0-9A-Za-z.-]+)?(\+[0-9A-Za-z.-]+)?$/.test(text),
+    says: 'a version name such as 1.2.3',
+  },
+  ANDROID_VERSION_CODE: {
+    test: (text) => /^[1-9]\d{0,9}$/.test(text) && Number(text) <= 2100000000,
+    says: 'a whole number from 1 to 2100000000',
+  },
+  FORMER_PREFERENCES_NAME: { test: (text) => /^[A-Za-z0-9._-]{1,200}$/.test(text), says: 'a shared-preferences file name' },
+  APP_LINK_HOST: { test: (text) => /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/.test(text), says: 'a lower-case host name such as www.example.com' },
+});
+
+function isHttpsBase(text) {
+  return /^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[^?#\s]*)?$/.test(text);
+}
+
 function sampleApiOrigin(port) {
   return `http://127.0.0.1:${port}`;
 }
@@ -70,13 +102,21 @@ function readBuildSettings(env) {
   const dev = appEnv === 'development';
   const origin = sampleApiOrigin(Number(env.PORT ?? developmentDefaults.samplePort));
   const missing = [];
+  const malformed = [];
   const value = (name, fallback, required = true) => {
     const given = env[name];
-    if (given !== undefined && given !== '') return given;
+    if (given !== undefined && given !== '') {
+      const format = formats[name];
+      if (!dev && format && !format.test(given)) malformed.push(`${name} (${format.says})`);
+      return given;
+    }
     if (dev) return fallback;
     if (required) missing.push(name);
     return '';
   };
+  // A host or unit of another environment stays out of the build: a production bundle must not
+  // carry the test and stage servers' addresses.
+  const ownValue = (name, fallback, used) => (used || dev ? value(name, fallback, used) : '');
   // Development builds talk to the test host; stage and test builds share the stage host.
   const usesHost = {
     test: appEnv === 'development',
@@ -93,13 +133,17 @@ function readBuildSettings(env) {
     }
     return ids;
   };
-  const stageUnit = (name) => value(name, '', appEnv === 'stage');
+  const stageUnit = (name) => ownValue(name, '', appEnv === 'stage');
   const bannerUnits = adUnitList('AD_BANNER_UNITS');
   const settings = {
     appEnv,
     // A development build in a browser talks to the server that served it, whatever its port.
     originFromPage: dev && !env.API_HOST_TEST && !env.STATIC_HOST,
-    applicationId: env.APP_ID ?? developmentDefaults.applicationId,
+    applicationId: value('APP_ID', developmentDefaults.applicationId),
+    versionName: value('APP_VERSION', developmentDefaults.versionName),
+    androidVersionCode: Number(value('ANDROID_VERSION_CODE', developmentDefaults.androidVersionCode)),
+    appLinkHost: value('APP_LINK_HOST', developmentDefaults.appLinkHost),
+    formerPreferencesName: value('FORMER_PREFERENCES_NAME', developmentDefaults.formerPreferencesName),
     apiKey: value('API_KEY', developmentDefaults.apiKey),
     accessKey: value('ACCESS_KEY', developmentDefaults.accessKey),
     basicAuth:
@@ -110,9 +154,9 @@ function readBuildSettings(env) {
             password: value('BASIC_AUTH_PASSWORD', developmentDefaults.basicAuth.password),
           },
     apiHosts: {
-      test: value('API_HOST_TEST', `${origin}/api`, usesHost.test),
-      stage: value('API_HOST_STAGE', `${origin}/api`, usesHost.stage),
-      production: value('API_HOST_PRODUCTION', `${origin}/api`, usesHost.production),
+      test: ownValue('API_HOST_TEST', `${origin}/api`, usesHost.test),
+      stage: ownValue('API_HOST_STAGE', `${origin}/api`, usesHost.stage),
+      production: ownValue('API_HOST_PRODUCTION', `${origin}/api`, usesHost.production),
     },
     staticHost: value('STATIC_HOST', `${origin}/static`),
     storeHost: env.STORE_HOST ?? developmentDefaults.storeHost,
@@ -150,6 +194,7 @@ function readBuildSettings(env) {
     },
   };
   if (missing.length > 0) throw new Error(`A ${appEnv} build needs these settings: ${missing.join(', ')}`);
+  if (malformed.length > 0) throw new Error(`A ${appEnv} build cannot use these settings: ${malformed.join('; ')}`);
   return settings;
 }
 

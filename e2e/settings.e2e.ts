@@ -44,16 +44,23 @@ test('the licence page opens from the settings, loads the texts only then, and s
   const appName = page.getByRole('heading', { name: 'Zorva.kavrel' });
   await appName.waitFor();
   await appName.locator('..').getByText(version, { exact: true }).waitFor();
-  const babelEntry = page.getByRole('button', { name: /^@babel\/core \S+ MIT$/ });
+  const reactEntry = page.getByRole('button', { name: /^react \S+ MIT$/ });
   await expectNoSeriousViolations(page, 'licences');
-  await babelEntry.click();
+  await reactEntry.click();
   await page.getByText(/Permission is hereby granted/).first().waitFor();
   await expectNoSeriousViolations(page, 'licence text');
   assert.equal(licenceChunkRequested(), true);
   await page.screenshot({ path: 'e2e/screenshots/licenses.png' });
 
-  await page.getByRole('button', { name: '戻る' }).click();
+  // Build tools are not shipped, so they are not listed.
+  assert.equal(await page.getByRole('button', { name: /^@babel\/core / }).count(), 0);
+
+  // A reload keeps the page, and the browser's back returns to the settings inside the app.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Zorva.kavrel' }).waitFor({ timeout: 30_000 });
+  await page.goBack();
   await page.getByRole('button', { name: 'ライセンス情報' }).waitFor();
+  assert.ok(page.url().startsWith(session.server.origin), `left the app for ${page.url()}`);
 });
 
 test('the fifth tap on the version row opens the debug screen outside production', async () => {

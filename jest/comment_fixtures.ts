@@ -4,7 +4,7 @@ import { adStoreProvider } from '../src/models/ad/ad_store';
 import { CustomBannerAd } from '../src/models/ad/custom_banner_ad';
 import { overrideService, type RootContainer } from '../src/provider/root_container';
 import type { Preference } from '../src/models/preference/preference';
-import type { FixtureApi } from './fixture_api';
+import { type FixtureApi, preferenceHolding } from './fixture_api';
 
 // Small comment answers for the fixture API: comments by id, list rows, and ad units to tell apart.
 
@@ -37,8 +37,11 @@ export function rowsJson(rows: readonly (number | 'ad' | CommentListItemResponse
 
 export const commentAdUnits = ['u1', 'u2', 'u3', 'u4', 'u5', 'u6'];
 
-/** A container on the fixture API whose comment banners are six units that can be told apart. */
-export function commentContainer(api: FixtureApi, preference?: Preference): RootContainer {
+/**
+ * A container on the fixture API whose comment banners are six units that can be told apart. The
+ * reader holds the user code "U1" unless a preference is given, so that writes are sent.
+ */
+export function commentContainer(api: FixtureApi, preference: Preference = preferenceHolding('U1')): RootContainer {
   const container = api.container(preference);
   const ads: AdStore = {
     articleListAds: () => [],

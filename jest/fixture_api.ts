@@ -4,6 +4,7 @@ import { AppDio } from '../src/models/api/app_dio';
 import { imageServerCssDioProvider, rebuildAppDioProvider } from '../src/models/api/app_dio_providers';
 import { Preference } from '../src/models/preference/preference';
 import { preferenceProvider } from '../src/models/preference/preference';
+import { PreferenceKey } from '../src/models/preference/preference_key';
 import { setCrashReportsForTesting as watchCrashReports } from '../src/models/services/crash_reporter';
 import { LocalCrashReports } from '../src/platform/crash_reports/local_crash_reports';
 import { MemoryKeyValueStore } from '../src/platform/key_value/local_key_value_store';
@@ -81,6 +82,20 @@ export async function startFixtureApi(): Promise<FixtureApi> {
     },
     close: () => server.close(),
   };
+}
+
+/** A preference store that holds a user code already: writes need one and send none without. */
+/** A preference that holds `userCode`; its in-memory view shows the write to the next read at once. */
+export function preferenceHolding(userCode: string): Preference {
+  const preference = new Preference(new MemoryKeyValueStore());
+  void preference.setString(PreferenceKey.userId, userCode);
+  return preference;
+}
+
+export async function preferenceWithUserCode(userCode = 'U1'): Promise<Preference> {
+  const preference = new Preference(new MemoryKeyValueStore());
+  await preference.setString(PreferenceKey.userId, userCode);
+  return preference;
 }
 
 /** Lets the reports sent in the background arrive. */

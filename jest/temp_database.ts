@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { AppDatabase, openDatabaseFile } from '../src/models/database/app_database';
-import type { SqliteDriver } from '../src/platform/sqlite';
+import { AppDatabase } from '../src/models/database/app_database';
+import { moveFilesAside, type SqliteDriver } from '../src/platform/sqlite';
 import { openBetterSqlite3 } from '../src/platform/sqlite/better_sqlite3_connection';
 
 /** A documents directory of its own for one test, with the database file the app would open there. */
@@ -15,7 +15,11 @@ export type TempDocuments = {
 };
 
 export function betterSqlite3DriverOn(directory: string): SqliteDriver {
-  return { documentsDirectory: async () => directory, open: async (dir, name) => openBetterSqlite3(dir, name) };
+  return {
+    documentsDirectory: async () => directory,
+    open: async (dir, name) => openBetterSqlite3(dir, name),
+    moveAside: async (dir, name, newName) => moveFilesAside(dir, name, newName),
+  };
 }
 
 export function tempDocuments(): TempDocuments {
@@ -23,7 +27,7 @@ export function tempDocuments(): TempDocuments {
   return {
     directory,
     file: path.join(directory, 'db.sqlite'),
-    open: () => new AppDatabase(openDatabaseFile(betterSqlite3DriverOn(directory))),
+    open: () => AppDatabase.onFile(betterSqlite3DriverOn(directory)),
     remove: () => rmSync(directory, { recursive: true, force: true }),
   };
 }

@@ -1,17 +1,20 @@
 // Collects the licences of the packages the app ships, for its licence page.
 //
-// Reads package-lock.json, follows the dependency tree from package.json's "dependencies"
-// (devDependencies are never shipped), and writes two generated modules:
+// What ships is what the bundler put into the exports, plus the native packages autolinked into
+// the Android build (their native code ships even where no JavaScript of theirs is bundled). The
+// bundler's module lists are read from the exports' source maps, so build tools (babel, metro,
+// typescript, the test tools) are never listed and every bundled package is. Writes:
 //   src/gen/license_entries.gen.ts  name, version and licence id of each package (small, in the main bundle)
 //   src/gen/license_texts.gen.ts    the licence texts, each distinct text once (loaded when the page opens)
 //
-// Only Node built-ins are used, so it runs straight after `npm ci` (root postinstall) and on any CI box.
+//   npm run export:web && npm run export:android   (both write source maps)
+//   node scripts/generate_licenses.mjs [--check] [export directories...]   (default: dist dist-android)
 //
-//   node scripts/generate_licenses.mjs [--check]
-//
-// --check writes nothing and fails when the committed modules are out of date.
+// --check writes nothing and fails when the committed modules differ from what the exports ship.
 
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,18 +26,6 @@ const licenceFile = /^(licen[cs]e|copying)([-._].*)?$/i;
 
 function readJson(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
-}
-
-/** Where Node would find `name` when `from` (a lock path such as "node_modules/a") requires it. */
-function resolve(packages, from, name) {
-  let dir = from;
-  for (;;) {
-    const candidate = dir === '' ? `node_modules/${name}` : `${dir}/node_modules/${name}`;
-    if (packages[candidate]) return candidate;
-    if (dir === '') return null;
-    const cut = dir.lastIndexOf('/node_modules/');
-    dir = cut < 0 ? '' : dir.slice(0, cut);
-  }
 }
 
 function nameOf(lockPath, entry) {
@@ -52,7 +43,6 @@ function licenceId(manifest, entry) {
   }
   return typeof entry.license === 'string' ? entry.license : 'UNKNOWN';
 }
-
 function licenceText(dir) {
   const files = readdirSync(dir)
     .filter((file) => licenceFile.test(file) && statSync(join(dir, file)).isFile())
@@ -61,49 +51,76 @@ function licenceText(dir) {
   return texts.filter((text) => text !== '').join('\n\n----------------\n\n');
 }
 
-/** The packages reachable from the root's runtime dependencies, installed here. */
-export function collectLicences(root = ROOT) {
-  const lock = readJson(join(root, 'package-lock.json'));
-  const packages = lock.packages;
-  const rootManifest = readJson(join(root, 'package.json'));
-  const seen = new Set();
-  const queue = [];
-  const visit = (from, name, optional) => {
-    const path = resolve(packages, from, name);
-    if (path === null) {
-      if (!optional) throw new Error(`${name} (needed by ${from || 'the app'}) is missing from package-lock.json`);
-      return;
+function mapFilesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const path = join(dir, item.name);
+    if (item.isDirectory()) return mapFilesUnder(path);
+    return item.name.endsWith('.map') ? [path] : [];
+  });
+}
+
+/** "…/node_modules/a/node_modules/@b/c/lib/x.js" is the installed package "node_modules/a/node_modules/@b/c". */
+function packagePathOf(source) {
+  const normalized = source.replace(/\\/g, '/');
+  const at = normalized.indexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = normalized.slice(at).split('/');
+  const kept = [];
+  for (let i = 0; i < parts.length; ) {
+    if (parts[i] !== 'node_modules' || i + 1 >= parts.length) break;
+    const scoped = parts[i + 1].startsWith('@');
+    if (scoped && i + 2 >= parts.length) break;
+    kept.push('node_modules', parts[i + 1], ...(scoped ? [parts[i + 2]] : []));
+    i += scoped ? 3 : 2;
+  }
+  return kept.length > 0 ? kept.join('/') : null;
+}
+
+/** The installed packages whose modules the exports in these directories bundle. */
+export function bundledPackagePaths(root, exportDirs) {
+  const maps = exportDirs.flatMap((dir) => mapFilesUnder(join(root, dir)));
+  if (maps.length === 0) {
+    throw new Error(`No source maps under ${exportDirs.join(', ')}: run npm run export:web and npm run export:android first`);
+  }
+  const paths = new Set();
+  for (const file of maps) {
+    for (const source of JSON.parse(readFileSync(file, 'utf8')).sources ?? []) {
+      const path = packagePathOf(source);
+      if (path) paths.add(path);
     }
-    if (seen.has(path)) return;
-    seen.add(path);
-    queue.push(path);
-  };
-  for (const name of Object.keys(rootManifest.dependencies ?? {})) visit('', name, false);
-  while (queue.length > 0) {
-    const path = queue.shift();
-    const entry = packages[path];
-    for (const name of Object.keys(entry.dependencies ?? {})) visit(path, name, false);
-    for (const name of Object.keys(entry.optionalDependencies ?? {})) visit(path, name, true);
-    // A peer is shipped when it is installed; missing optional peers are not.
-    for (const name of Object.keys(entry.peerDependencies ?? {})) visit(path, name, true);
+  }
+  return paths;
+}
+
+/** The npm packages autolinked into the Android build: Expo modules and React Native native modules. */
+export function autolinkedPackagePaths(root) {
+  const cli = createRequire(join(root, 'package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const run = (...args) => JSON.parse(execFileSync(process.execPath, [cli, ...args, '--platform', 'android', '--json'], { cwd: root, encoding: 'utf8', maxBuffer: 64 << 20 }));
+  const expoModules = run('resolve').modules.map((module) => module.packageName);
+  const nativeModules = Object.values(run('react-native-config').dependencies).map((dependency) => dependency.name);
+  const paths = new Set();
+  for (const name of [...expoModules, ...nativeModules]) {
+    const path = `node_modules/${name}`;
+    // A local module of the app itself is our own code, not a package.
+    if (existsSync(join(root, path, 'package.json'))) paths.add(path);
+  }
+  return paths;
+}
+
+/** The packages the app ships, installed here. */
+export function collectLicences(root = ROOT, exportDirs = ['dist', 'dist-android']) {
+  const packages = readJson(join(root, 'package-lock.json')).packages;
+  const seen = new Set([...bundledPackagePaths(root, exportDirs), ...autolinkedPackagePaths(root)]);
+  for (const path of seen) {
+    if (!packages[path]) throw new Error(`${path} is shipped but missing from package-lock.json`);
   }
 
   const byKey = new Map();
-  let hostBinaries = 0;
   for (const path of seen) {
     const entry = packages[path];
     const dir = join(root, path);
-    // Packages tied to an OS or CPU are prebuilt binaries of the build tools for the machine that
-    // builds (esbuild, lightningcss, ...): never part of the app, and skipping them all keeps the
-    // output the same on every machine.
-    if (entry.os || entry.cpu) {
-      hostBinaries += 1;
-      continue;
-    }
-    if (!existsSync(join(dir, 'package.json'))) {
-      if (entry.optional) continue;
-      throw new Error(`${path} is not installed: run npm ci first`);
-    }
+    if (!existsSync(join(dir, 'package.json'))) throw new Error(`${path} is not installed: run npm ci first`);
     const manifest = readJson(join(dir, 'package.json'));
     const name = nameOf(path, entry);
     const version = manifest.version ?? entry.version ?? '';
@@ -127,11 +144,11 @@ export function collectLicences(root = ROOT) {
     }
     return { name, version, license, textIndex: index };
   });
-  return { entries, texts, hostBinaries };
+  return { entries, texts };
 }
 
 function render({ entries, texts }) {
-  const header = '// Generated by scripts/generate_licenses.mjs from package-lock.json: do not edit.\n';
+  const header = '// Generated by scripts/generate_licenses.mjs from the exports and the Android autolinking: do not edit.\n';
   const rows = entries.map((entry) => `  ${JSON.stringify(entry)},`).join('\n');
   const entriesModule = `${header}
 import type { LicenseEntry } from './license_entry';
@@ -150,8 +167,10 @@ ${texts.map((text) => `  ${JSON.stringify(text)},`).join('\n')}
 }
 
 function main() {
-  const check = process.argv.includes('--check');
-  const collected = collectLicences();
+  const args = process.argv.slice(2);
+  const check = args.includes('--check');
+  const dirs = args.filter((arg) => !arg.startsWith('--'));
+  const collected = collectLicences(ROOT, dirs.length > 0 ? dirs : undefined);
   const { entriesModule, textsModule } = render(collected);
   const outputs = [
     [ENTRIES_FILE, entriesModule],
@@ -168,8 +187,7 @@ function main() {
   for (const [file, content] of outputs) writeFileSync(file, content);
   const size = (text) => Buffer.byteLength(text, 'utf8');
   console.log(
-    `licences: ${collected.entries.length} packages, ${collected.texts.length} distinct texts ` +
-      `(${collected.hostBinaries} host-only binary packages left out); ` +
+    `licences: ${collected.entries.length} packages, ${collected.texts.length} distinct texts; ` +
       `entries ${size(entriesModule)} bytes, texts ${size(textsModule)} bytes`,
   );
 }

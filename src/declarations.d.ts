@@ -10,3 +10,11 @@ declare module '*.png' {
   const content: number;
   export default content;
 }
+
+declare module 'react-native/Libraries/promiseRejectionTrackingOptions' {
+  const options: {
+    onUnhandled(id: number, rejection: unknown): void;
+    onHandled(id: number): void;
+  };
+  export default options;
+}

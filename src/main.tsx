@@ -7,7 +7,7 @@ import { userRepositoryProvider } from './models/repositories/user_repository';
 import { preferenceProvider } from './models/preference/preference';
 import { analyticsProvider } from './models/services/analytics';
 import { DynamicLink } from './models/services/dynamic_link';
-import { recordFatal } from './models/services/logger';
+import { installFatalGuard } from './models/services/fatal_guard';
 import { pushNotificationProvider } from './models/services/push_notification';
 import { firebaseRemoteConfigServiceProvider } from './models/services/remote_config';
 import { createHostAppPort } from './platform/host_app';
@@ -16,25 +16,6 @@ import { runStartUp } from './start_up';
 import { Environment } from './utils/environment';
 import { firstFrame } from './utils/first_frame';
 import { App } from './widgets/screens/app/app';
-
-type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsLike = { getGlobalHandler(): ErrorHandler; setGlobalHandler(handler: ErrorHandler): void };
-type WindowLike = { addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void };
-
-/** Whatever nothing else catches ends the run as a fatal crash report. */
-function installFatalGuard(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      if (isFatal) recordFatal(error, error instanceof Error ? error.stack : undefined);
-      previous(error, isFatal);
-    });
-  }
-  const win = (globalThis as { window?: WindowLike }).window;
-  win?.addEventListener?.('error', (event) => recordFatal(event.error));
-  win?.addEventListener?.('unhandledrejection', (event) => recordFatal(event.reason));
-}
 
 /** Creates the root provider container, runs the start-up and starts the app under it. */
 export function startApp(): void {

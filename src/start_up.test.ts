@@ -4,16 +4,27 @@ import { LocalHostApp } from './platform/host_app/local_host_app';
 import { MemoryKeyValueStore } from './platform/key_value/local_key_value_store';
 import { Preference } from './models/preference/preference';
 import { PreferenceKey } from './models/preference/preference_key';
+import { PlatformException } from './utils/app_exception';
 import { Analytics, DefaultParameter } from './models/services/analytics';
 import { setCrashReportsForTesting } from './models/services/crash_reporter';
 import { createRootContainer } from './provider/root_container';
 import { runStartUp } from './start_up';
 
 type Launch = {
-  stored?: Partial<Record<'userId' | 'isMigrationDone' | 'isFavoriteArticlesMigrated', string | boolean>>;
+  stored?: Partial<Record<'userId' | 'isMigrationDone' | 'isOldFavoritesCarriedOver' | 'isFavoriteArticlesMigrated', string | boolean>>;
   former?: { userId: string | null; favoriteIds: string[] | null };
   server?: 'up' | 'down';
+  /** The device's store as a former launch left it. */
+  store?: MemoryKeyValueStore;
+  /** The host's "migration" channel fails instead of answering. */
+  channelFails?: boolean;
 };
+
+class FailingChannelHost extends LocalHostApp {
+  override async oldFavoriteArticleIds(): Promise<string[] | null> {
+    throw new PlatformException('save_old_favorite_article_ids failed');
+  }
+}
 
 let reports: LocalCrashReports;
 beforeEach(() => {
@@ -21,11 +32,10 @@ beforeEach(() => {
   setCrashReportsForTesting(reports);
 });
 
-async function launch({ stored = {}, former, server = 'up' }: Launch) {
-  const store = new MemoryKeyValueStore();
+async function launch({ stored = {}, former, server = 'up', store = new MemoryKeyValueStore(), channelFails = false }: Launch) {
   for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
   const preference = new Preference(store);
-  const host = new LocalHostApp(former);
+  const host = channelFails ? new FailingChannelHost(former) : new LocalHostApp(former);
   const analyticsPort = new LocalAnalytics();
   const crash = reports;
   const steps: string[] = [];
@@ -41,6 +51,7 @@ async function launch({ stored = {}, former, server = 'up' }: Launch) {
         steps.push('createUser');
         return server === 'up' ? 'U-new' : null;
       },
+      announceCreatedUserCodes: () => undefined,
     },
     analytics: new Analytics(analyticsPort, new DefaultParameter(preference)),
     push: { instantiate: async () => void steps.push('push') },
@@ -63,7 +74,7 @@ async function launch({ stored = {}, former, server = 'up' }: Launch) {
     drawFirstFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { preference, host, analyticsPort, crash, steps, uploaded, afterFrame };
+  return { store, preference, host, analyticsPort, crash, steps, uploaded, afterFrame };
 }
 
 describe('start-up', () => {
@@ -84,7 +95,6 @@ describe('start-up', () => {
     const run = await launch({ former: { userId: 'U-old', favoriteIds: ['A1', 'A2'] } });
     expect(run.steps).not.toContain('createUser');
     expect(run.steps).not.toContain('favorites');
-    expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(false);
 
     await run.afterFrame();
     expect(run.uploaded).toEqual([['A1', 'A2']]);
@@ -99,7 +109,7 @@ describe('start-up', () => {
   });
 
   it('on a later launch migrates nothing and creates no user', async () => {
-    const run = await launch({ stored: { userId: 'U1', isMigrationDone: true, isFavoriteArticlesMigrated: true } });
+    const run = await launch({ stored: { userId: 'U1', isMigrationDone: true, isOldFavoritesCarriedOver: true, isFavoriteArticlesMigrated: true } });
     expect(run.steps).toEqual(['push', 'remoteConfig', 'links', 'ads', 'favorites', 'app']);
     expect(run.host.calls).not.toContain('oldFavorites');
     expect(run.uploaded).toEqual([]);
@@ -118,5 +128,29 @@ describe('start-up', () => {
     expect(await run.preference.getBool(PreferenceKey.isMigrationDone)).toBe(true);
     expect(run.crash.reports.some((report) => !report.fatal && report.message.includes('"migration" channel'))).toBe(true);
     expect(run.crash.reports.some((report) => report.fatal)).toBe(false);
+  });
+
+  it('copies the former user code once, and retries a failing favourites hand-over until the channel answers', async () => {
+    const former = { userId: 'U-old', favoriteIds: ['A1', 'A2'] };
+    const store = new MemoryKeyValueStore();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // The former app's code changing after the first copy shows a copy made again.
+      const run = await launch({ store, former: { ...former, userId: attempt === 0 ? 'U-old' : '' }, channelFails: true });
+      await run.afterFrame();
+      expect(await run.preference.getString(PreferenceKey.userId)).toBe('U-old');
+      expect(run.steps).not.toContain('createUser');
+      expect(run.uploaded).toEqual([]);
+      expect(run.crash.reports.some((report) => report.fatal && report.message.includes('save_old_favorite_article_ids'))).toBe(true);
+    }
+    const answered = await launch({ store, former });
+    expect(answered.steps).not.toContain('favorites');
+    await answered.afterFrame();
+    expect(answered.uploaded).toEqual([['A1', 'A2']]);
+    expect(await answered.preference.getString(PreferenceKey.userId)).toBe('U-old');
+
+    const later = await launch({ store, former });
+    await later.afterFrame();
+    expect(later.host.calls).not.toContain('oldFavorites');
+    expect(later.uploaded).toEqual([]);
   });
 });

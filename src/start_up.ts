@@ -17,7 +17,7 @@ export type StartUpServices = {
   container: RootContainer;
   host: HostAppPort;
   preference: Preference;
-  users: Pick<UserRepository, 'createUserId'>;
+  users: Pick<UserRepository, 'createUserId' | 'announceCreatedUserCodes'>;
   analytics: Pick<Analytics, 'setUserId'>;
   push: Pick<PushNotification, 'instantiate'>;
   remoteConfig: Pick<FirebaseRemoteConfigService, 'initRemoteConfig'>;
@@ -55,6 +55,13 @@ export async function runStartUp(services: StartUpServices): Promise<void> {
     await services.analytics.setUserId(userCode);
     await Crashlytics.initialize(userCode);
     await services.push.instantiate();
+    // A write made later, while the code is still empty, creates it; it is then handed round
+    // the same way as one created here.
+    services.users.announceCreatedUserCodes(async (created) => {
+      await services.analytics.setUserId(created);
+      await Crashlytics.setUserCode(created);
+      await services.push.instantiate();
+    });
     await services.remoteConfig.initRemoteConfig();
     services.startDynamicLinks();
     await services.initializeAds();

@@ -40,6 +40,11 @@ export class Application {
     return parseVersionName(await this.packageInfo.version());
   }
 
+  /** The version name as the build carries it, for showing; it need not parse. */
+  versionName(): Promise<string> {
+    return this.packageInfo.version();
+  }
+
   packageName(): Promise<string> {
     return this.packageInfo.packageName();
   }

@@ -26,6 +26,11 @@ describe('serverAddressesFor', () => {
 describe('readBuildSettings', () => {
   const production = {
     APP_ENV: 'production',
+    APP_ID: 'jp.zorva.topics',
+    APP_VERSION: '1.4.2',
+    ANDROID_VERSION_CODE: '142',
+    APP_LINK_HOST: 'www.example.com',
+    FORMER_PREFERENCES_NAME: 'jp.zorva.topics_preferences',
     API_KEY: 'k'.repeat(32),
     ACCESS_KEY: 'a'.repeat(16),
     API_HOST_PRODUCTION: 'https://api',
@@ -71,6 +76,47 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ ...production, APP_ENV: 'stage', BASIC_AUTH_USER: 'u', BASIC_AUTH_PASSWORD: 'p', API_HOST_STAGE: 'https://s' })).toThrow(
       /AD_STAGE_REWARDED_UNIT/,
     );
+  });
+
+  it.each([
+    ['API_KEY', 'k'.repeat(31)],
+    ['API_KEY', `${'k'.repeat(31)}!`],
+    ['ACCESS_KEY', 'a'.repeat(17)],
+    ['API_HOST_PRODUCTION', 'http://api.example.com'],
+    ['API_HOST_PRODUCTION', 'https://api.example.com/v1?debug=1'],
+    ['API_HOST_PRODUCTION', 'api.example.com'],
+    ['APP_ID', 'zorva'],
+    ['APP_ID', 'jp.zorva.1topics'],
+    ['APP_VERSION', 'v1.2.3'],
+    ['ANDROID_VERSION_CODE', '0'],
+    ['ANDROID_VERSION_CODE', '1.5'],
+    ['ANDROID_VERSION_CODE', '2100000001'],
+    ['APP_LINK_HOST', 'https://www.example.com'],
+  ])('refuses a production build whose %s is %j', (name, text) => {
+    expect(() => readBuildSettings({ ...production, [name]: text })).toThrow(new RegExp(`cannot use these settings: ${name} `));
+  });
+
+  it.each(['APP_ID', 'APP_VERSION', 'ANDROID_VERSION_CODE', 'APP_LINK_HOST', 'FORMER_PREFERENCES_NAME'])('refuses a production build without %s instead of a default', (name) => {
+    expect(() => readBuildSettings({ ...production, [name]: undefined })).toThrow(name);
+  });
+
+  it('accepts a host with a path, and reads the version and link settings', () => {
+    const settings = readBuildSettings({ ...production, API_HOST_PRODUCTION: 'https://api.example.com:8443/rebuild/v1' });
+    expect(settings.apiHosts.production).toBe('https://api.example.com:8443/rebuild/v1');
+    expect(settings).toMatchObject({ applicationId: 'jp.zorva.topics', versionName: '1.4.2', androidVersionCode: 142, appLinkHost: 'www.example.com' });
+  });
+
+  it('keeps the hosts and units of other environments out of a production build', () => {
+    const settings = readBuildSettings({
+      ...production,
+      API_HOST_TEST: 'https://test.example.com',
+      API_HOST_STAGE: 'https://stage.example.com',
+      AD_STAGE_REWARDED_UNIT: 'stage-r',
+      AD_STAGE_INTERSTITIAL_UNIT: 'stage-i',
+    });
+    expect(settings.apiHosts).toEqual({ test: '', stage: '', production: 'https://api' });
+    expect(settings.ads.stage).toEqual({ rewarded: '', interstitial: '', nativeListItem: '', nativeCard: '' });
+    expect(JSON.stringify(settings)).not.toMatch(/test\.example|stage\.example|stage-/);
   });
 
   it('points a development build at the sample API on the port it is served from', () => {

@@ -48,4 +48,16 @@ export const TextUtil = {
     widest = Math.max(widest, lineWidth);
     return { width: Math.min(widest, maxWidth), height: lines * lineHeight };
   },
+  /**
+   * The largest font size, up to `maxFontSize`, at which one line of the text fits the width.
+   * It scales a label down the way the native text view's fit-to-width does, also on the web,
+   * whose text view cannot. Bold text is estimated a little wider.
+   */
+  fittedFontSize(text: string, maxWidth: number, maxFontSize: number, bold = false): number {
+    let perPoint = 0;
+    for (const char of text) perPoint += advance(char);
+    if (bold) perPoint *= 1.15;
+    if (perPoint === 0) return maxFontSize;
+    return Math.min(maxFontSize, Math.floor((maxWidth / perPoint) * 10) / 10);
+  },
 };

@@ -1,8 +1,7 @@
-import { Logger } from '../models/services/logger';
 import type { LaunchMode, UrlOpenerPort } from '../platform/url_opener';
 import { createUrlOpenerPort } from '../platform/url_opener';
+import { Logger } from '../models/services/logger';
 import { AppException, asException } from './app_exception';
-import { parseLinkUrl } from './link_url';
 
 export class UrlLaunchException extends AppException {}
 
@@ -17,26 +16,50 @@ export function setUrlOpenerForTesting(replacement: UrlOpenerPort): void {
   opener = replacement;
 }
 
-/** Only web pages leave the app; links of other schemes could start any app on the device. */
-function isWebAddress(url: string): boolean {
-  const scheme = parseLinkUrl(url)?.scheme;
-  return scheme === 'http' || scheme === 'https';
+/**
+ * The schemes that may leave the app: web pages, mail, calls and text messages. Anything else
+ * (script and data schemes, files, content providers, intents, the app's own scheme) could run
+ * code or start any app on the device, and a link meant for inside the app is the link router's.
+ */
+const outsideSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+// A control character inside an address is stripped by some parsers, so that "java\tscript:"
+// would read as "javascript:" there: such an address is refused as a whole.
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * The address to hand to the platform, or null when it may not leave the app. Surrounding
+ * white space is dropped; the scheme is read up to the first ":" and must be one of ours in
+ * any case, so a percent-encoded or broken scheme is refused.
+ */
+export function outsideAddress(url: string): string | null {
+  const address = url.trim();
+  if (controlCharacter.test(address)) return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
+  return scheme !== undefined && outsideSchemes.has(scheme) ? address : null;
+}
+
+/** Said while developing only: a refused or unopenable link is the page's, not a crash. */
+function noteInDevelopment(message: string): void {
+  if (__DEV__) console.warn(`[url launcher] ${message}`);
 }
 
 export const UrlLauncher = {
   /**
-   * Opens a web address outside the app when the platform can. Other schemes are refused and
-   * recorded; a failure to ask or to open is recorded and passed on.
+   * Opens an address outside the app when its scheme may leave the app and the platform can
+   * open it; otherwise nothing happens. A failure to ask or to open is recorded and passed on.
    */
   async launchUrlStringIfPossible(url: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
-    if (!isWebAddress(url)) {
-      Logger.error(new UrlLaunchException(`Refused url: ${url}`));
+    const address = outsideAddress(url);
+    if (address === null) {
+      noteInDevelopment(`Refused url: ${JSON.stringify(url)}`);
       return;
     }
     try {
-      if (await urlOpener().canOpen(url)) await urlOpener().open(url, mode);
+      if (await urlOpener().canOpen(address)) await urlOpener().open(address, mode);
+      else noteInDevelopment(`No app opens url: ${address}`);
     } catch (error) {
-      const failure = new UrlLaunchException(`Error url: ${url}`, { cause: asException(error) });
+      const failure = new UrlLaunchException(`Error url: ${address}`, { cause: asException(error) });
       Logger.error(failure, error instanceof Error ? error.stack : undefined);
       throw error;
     }

@@ -74,6 +74,19 @@ describe('ParseEntity.parseStringToBool', () => {
   });
 });
 
+describe('TextUtil.fittedFontSize', () => {
+  it.each([
+    ['1', 18],
+    ['10', 18],
+    ['PickUp', 11],
+    ['ピックアップ', 6],
+  ])('fits %j into a 42-wide line', (text, expected) => {
+    const size = TextUtil.fittedFontSize(text, 42, 18, true);
+    expect(Math.floor(size)).toBe(expected);
+    expect(TextUtil.calcTextSize(text, { fontSize: size * 1.15 }, 1000).width).toBeLessThanOrEqual(42.01);
+  });
+});
+
 describe('TextUtil.calcTextSize', () => {
   it('wraps at the maximum width and grows by one line height per line', () => {
     const style = { fontSize: 10, lineHeight: 15 };

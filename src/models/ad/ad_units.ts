@@ -1,8 +1,10 @@
 import type { AdSettings, BannerPositionName } from '../../platform/build_settings';
 import { buildSettings } from '../../platform/build_settings';
+import { serviceAtom } from '../../provider/service_atom';
 import { AppException } from '../../utils/app_exception';
 import type { EnvironmentFlags } from '../../utils/environment';
 import { Environment } from '../../utils/environment';
+import { recordException } from '../services/logger';
 import type { AdSize } from './custom_banner_ad';
 
 /** The ad vendor's published sample units: development and stage builds count no real impression. */
@@ -31,6 +33,9 @@ export const buildAdUnitSource: AdUnitSource = {
     return buildSettings().ads;
   },
 };
+
+/** The build's units as screens read them; a test puts another environment in. */
+export const adUnitSourceProvider = serviceAtom<AdUnitSource>(() => buildAdUnitSource);
 
 /** The fixed banners; each position carries its size. */
 export type BannerAdPosition = BannerPositionName;
@@ -65,6 +70,19 @@ export const RewardAdHelper = {
     throw new UnknownEnvironmentException();
   },
 
+  /**
+   * The rewarded unit, or null where this build has none (a test-environment build): the
+   * screen then offers no video instead of failing to render. The failure is recorded.
+   */
+  availableRewardAdUnitId(source: AdUnitSource = buildAdUnitSource): string | null {
+    try {
+      return RewardAdHelper.rewardAdUnitId(source);
+    } catch (error) {
+      recordException(error);
+      return null;
+    }
+  },
+
   debugStageAdId(source: AdUnitSource = buildAdUnitSource): string {
     return source.flags.isStage ? source.units.stage.rewarded : SampleAdUnit.rewarded;
   },
@@ -77,6 +95,19 @@ export const InterstitialAdHelper = {
     if (flags.isStage) return SampleAdUnit.interstitial;
     if (flags.isProd) return units.production.interstitial;
     throw new UnknownEnvironmentException();
+  },
+
+  /**
+   * The rewarded unit, or null where this build has none (a test-environment build): the
+   * screen then offers no video instead of failing to render. The failure is recorded.
+   */
+  availableRewardAdUnitId(source: AdUnitSource = buildAdUnitSource): string | null {
+    try {
+      return RewardAdHelper.rewardAdUnitId(source);
+    } catch (error) {
+      recordException(error);
+      return null;
+    }
   },
 
   debugStageAdId(source: AdUnitSource = buildAdUnitSource): string {

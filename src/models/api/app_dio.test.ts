@@ -72,6 +72,14 @@ describe('AppDio', () => {
     expect(seen.headers?.authorization).toBe(isProd ? undefined : `Basic ${Buffer.from('stage:p4ssw0rdp4ssw0').toString('base64')}`);
   });
 
+  it('leaves the User-Agent to a transport that sets its own, as the browser does, and still sends the version', async () => {
+    const seen = echo();
+    const dio = new AppDio(server.origin, { settings, isProd: true, application: application('1.2.3'), sendsUserAgent: false });
+    await dio.request({ method: 'GET', path: '/x' });
+    expect(seen.headers?.['user-agent'] ?? '').not.toContain('ZorvaKavrelTopics');
+    expect(seen.url).toContain('version=1.2.3');
+  });
+
   it('hands a non-JSON body on as text and an empty JSON body as null', async () => {
     handler = (req, res) => {
       res.setHeader('Content-Type', req.url?.startsWith('/css') ? 'text/css' : 'application/json; charset=utf-8');

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { createWatchedTransport } from '../../platform/http_transport';
+import { createWatchedTransport, transportSetsUserAgent } from '../../platform/http_transport';
 import type { BuildSettings } from '../../platform/build_settings';
 import { buildSettings } from '../../platform/build_settings';
 import { Application } from '../../utils/application';
@@ -22,6 +22,8 @@ export type AppDioOptions = {
   settings?: Pick<BuildSettings, 'apiKey' | 'accessKey' | 'basicAuth'>;
   isProd?: boolean;
   application?: Application;
+  /** Whether the app's own User-Agent goes out; the platform's answer unless a test says. */
+  sendsUserAgent?: boolean;
   timeouts?: Timeouts;
 };
 
@@ -108,7 +110,7 @@ export class AppDio {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    this.interceptors.push(new DioInterceptor(options.application ?? new Application()));
+    this.interceptors.push(new DioInterceptor(options.application ?? new Application(), options.sendsUserAgent ?? transportSetsUserAgent));
   }
 
   async request(call: AppRequest): Promise<AppResponse<unknown>> {

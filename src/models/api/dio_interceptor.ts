@@ -11,7 +11,11 @@ export function userAgentFor(version: string, packageName: string): string {
 
 /** The app's own hook: the version and the user agent on the way out, a one-line record of failures. */
 export class DioInterceptor implements AppInterceptor {
-  constructor(private readonly application: Application) {}
+  constructor(
+    private readonly application: Application,
+    /** False in the browser, which sends its own. */
+    private readonly sendsUserAgent = true,
+  ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     const [version, packageName] = await Promise.all([
@@ -22,7 +26,7 @@ export class DioInterceptor implements AppInterceptor {
     return {
       ...options,
       query: withQuery(options.query, 'version', text),
-      headers: withHeaders(options.headers, { 'User-Agent': userAgentFor(text, packageName) }),
+      headers: this.sendsUserAgent ? withHeaders(options.headers, { 'User-Agent': userAgentFor(text, packageName) }) : options.headers,
     };
   }
 

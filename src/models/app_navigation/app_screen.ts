@@ -5,7 +5,7 @@ import type { TransitionType } from '../services/analytics_names';
  * root stack above the tabs know them, so a push lands on the stack it was made from.
  */
 export type AppRouteParams = {
-  Article: { articleCode: string; transitionType?: TransitionType };
+  Article: { articleCode: string; transitionType?: TransitionType; packageCode?: string };
   Series: { seriesCode: string };
   WebtoonSeriesList: { modal?: boolean };
   /** The series is the one `currentSeriesCodeProvider` holds; `sectionCode` opens and scrolls to that section. */

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
-import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { type TempDocuments, tempDocuments } from '../../../jest/temp_database';
+import { betterSqlite3DriverOn, type TempDocuments, tempDocuments } from '../../../jest/temp_database';
 import { SqliteException } from '../../platform/sqlite';
 import { openBetterSqlite3 } from '../../platform/sqlite/better_sqlite3_connection';
 import { Logger } from '../services/logger';
-import { AppDatabase } from './app_database';
+import { AppDatabase, CorruptDatabaseException } from './app_database';
 import { SeriesArticleLatestBookmarksCompanion } from './tables';
 
 const versionOneSchema = [
@@ -144,5 +146,78 @@ describe('opening the file', () => {
     failVersionWrite = false;
     expect(await database.seriesArticleLatestBookmarkDao.getLatestBookmark('a')).toBeUndefined();
     expect(userVersion()).toBe(2);
+  });
+});
+
+describe('a damaged database file', () => {
+  const at = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
+  const bookmark = new SeriesArticleLatestBookmarksCompanion({ seriesId: 'a', articleCode: 'c1', storyNumberStr: '第1話' });
+  const asideName = 'db.sqlite.corrupt-20260102T030405Z';
+
+  it('is moved aside with its journal files, recorded, and replaced by a fresh file that keeps new bookmarks', async () => {
+    const garbage = randomBytes(8192);
+    writeFileSync(file(), garbage);
+    writeFileSync(`${file()}-wal`, 'wal');
+    writeFileSync(`${file()}-shm`, 'shm');
+    const errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const database = AppDatabase.onFile(betterSqlite3DriverOn(documents.directory), () => at);
+
+    await database.seriesArticleLatestBookmarkDao.saveLatestBookmark(bookmark, 'a');
+    expect(await database.seriesArticleLatestBookmarkDao.getLatestBookmark('a')).toMatchObject({ articleCode: 'c1' });
+    expect(readFileSync(path.join(documents.directory, asideName))).toEqual(garbage);
+    expect(readFileSync(path.join(documents.directory, `${asideName}-wal`), 'utf8')).toBe('wal');
+    // SQLite rewrites the shared-memory index on opening, so only its place is checked.
+    expect(existsSync(path.join(documents.directory, `${asideName}-shm`))).toBe(true);
+    expect(userVersion()).toBe(2);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0]?.[0]).toBeInstanceOf(CorruptDatabaseException);
+  });
+
+  it.each([
+    ['busy', 'SQLITE_BUSY', 'database is locked'],
+    ['an I/O error', 'SQLITE_IOERR', 'disk I/O error'],
+    ['cannot open', 'SQLITE_CANTOPEN', 'unable to open database file'],
+  ])('is kept as it is when SQLite says %s', async (_case, code, message) => {
+    writeFile(2, [...versionOneSchema, seriesTable]);
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const database = new AppDatabase(
+      async () => {
+        throw new SqliteException(message, { cause: Object.assign(new Error(message), { code }) });
+      },
+      async () => {
+        throw new Error('must not be moved');
+      },
+    );
+    await expect(database.webtoonBookmarkDao.getAllLatestWebtoonBookmarks()).rejects.toMatchObject({ message });
+    expect(existsSync(file())).toBe(true);
+    expect(readdirSync(documents.directory)).toEqual(['db.sqlite']);
+  });
+
+  it('found damaged by a later statement is replaced before the next one', async () => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    let damaged = false;
+    const driver = betterSqlite3DriverOn(documents.directory);
+    const database = AppDatabase.onFile(
+      {
+        ...driver,
+        open: async (dir, name) => {
+          const connection = await driver.open(dir, name);
+          const prepare = connection.prepare.bind(connection);
+          connection.prepare = async (source) => {
+            if (damaged) throw SqliteException.from(Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }));
+            return prepare(source);
+          };
+          return connection;
+        },
+      },
+      () => at,
+    );
+    expect(await database.webtoonBookmarkDao.getAllLatestWebtoonBookmarks()).toEqual([]);
+    damaged = true;
+    await expect(database.seriesArticleLatestBookmarkDao.getLatestBookmark('a')).rejects.toBeInstanceOf(SqliteException);
+    damaged = false;
+    await database.seriesArticleLatestBookmarkDao.saveLatestBookmark(bookmark, 'a');
+    expect(await database.seriesArticleLatestBookmarkDao.getLatestBookmark('a')).toMatchObject({ articleCode: 'c1' });
+    expect(readdirSync(documents.directory).sort()).toEqual(['db.sqlite', asideName]);
   });
 });

@@ -1,5 +1,6 @@
 import type { SqlConnection, SqlRow, SqlValue, SqliteDriver } from '../../platform/sqlite';
-import { sqliteDriver } from '../../platform/sqlite';
+import { sqliteDriver, SqliteException } from '../../platform/sqlite';
+import { AppException } from '../../utils/app_exception';
 import { Logger } from '../services/logger';
 import type { DatabaseAccess } from './database_access';
 import { insideTransaction } from './database_access';
@@ -17,6 +18,25 @@ export function openDatabaseFile(driver: SqliteDriver): () => Promise<SqlConnect
   return async () => driver.open(await driver.documentsDirectory(), databaseFileName);
 }
 
+/** The database file was no database or damaged, and was replaced by a fresh one. */
+export class CorruptDatabaseException extends AppException {}
+
+/** Puts the current file aside under a new name; null where the platform cannot. */
+export type MoveFileAside = ((newFileName: string) => Promise<void>) | null;
+
+export function moveDatabaseFileAside(driver: SqliteDriver): MoveFileAside {
+  const { moveAside } = driver;
+  if (!moveAside) return null;
+  return async (newFileName) => moveAside(await driver.documentsDirectory(), databaseFileName, newFileName);
+}
+
+/** "db.sqlite.corrupt-20250630T081500Z": the day and time the file was found unreadable. */
+export function corruptFileName(at: Date): string {
+  return `${databaseFileName}.corrupt-${at.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '')}`;
+}
+
+const isCorrupt = (error: unknown) => error instanceof SqliteException && error.isCorruptFile;
+
 /**
  * The app's one local database. The file is opened and migrated by the first statement, not at
  * start. Statements run one at a time in the order issued, so a transaction is never seen half
@@ -26,8 +46,13 @@ export class AppDatabase implements DatabaseAccess {
   private static shared: AppDatabase | undefined;
 
   static get instance(): AppDatabase {
-    AppDatabase.shared ??= new AppDatabase(openDatabaseFile(sqliteDriver));
+    AppDatabase.shared ??= AppDatabase.onFile(sqliteDriver);
     return AppDatabase.shared;
+  }
+
+  /** The database in "db.sqlite" of the driver's documents directory. */
+  static onFile(driver: SqliteDriver, now: () => Date = () => new Date()): AppDatabase {
+    return new AppDatabase(openDatabaseFile(driver), moveDatabaseFileAside(driver), now);
   }
 
   readonly webtoonBookmarks = webtoonBookmarks;
@@ -39,7 +64,14 @@ export class AppDatabase implements DatabaseAccess {
   private queue: Promise<unknown> = Promise.resolve();
   private daos: { webtoonBookmark?: WebtoonBookmarkDao; webtoonReadDeadline?: WebtoonReadDeadlineDao; seriesArticleLatestBookmark?: SeriesArticleLatestBookmarkDao } = {};
 
-  constructor(private readonly openConnection: () => Promise<SqlConnection>) {}
+  /** Set when a statement found the open file damaged: the next opening puts it aside first. */
+  private damaged: unknown = undefined;
+
+  constructor(
+    private readonly openConnection: () => Promise<SqlConnection>,
+    private readonly moveFileAside: MoveFileAside = null,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   get webtoonBookmarkDao(): WebtoonBookmarkDao {
     return (this.daos.webtoonBookmark ??= new WebtoonBookmarkDao(this));
@@ -73,7 +105,15 @@ export class AppDatabase implements DatabaseAccess {
     // reporting it as unhandled meanwhile.
     session.catch(() => undefined);
     const done = this.queue.then(() => session).then(work);
-    this.queue = done.catch(() => undefined);
+    this.queue = done.catch(async (error: unknown) => {
+      if (!isCorrupt(error) || !this.moveFileAside || this.opening === undefined) return;
+      // A damaged file fails every statement from now on: close it, so that the next statement
+      // opens a fresh one, and keep the old one aside.
+      const current = this.opening;
+      this.opening = undefined;
+      this.damaged = error;
+      await current.then((open) => open.connection.close(), () => undefined).catch(() => undefined);
+    });
     return done;
   }
 
@@ -90,15 +130,48 @@ export class AppDatabase implements DatabaseAccess {
     return this.opening;
   }
 
+  /**
+   * Opens and migrates the file. A file SQLite reports as no database or damaged is moved aside
+   * under a dated name, with its journal files, and a fresh one takes its place: the reader
+   * loses the unreadable positions, but keeps every one saved from then on.
+   */
   private async open(): Promise<SqlSession> {
+    if (this.damaged !== undefined) {
+      const cause = this.damaged;
+      this.damaged = undefined;
+      await this.replaceDamagedFile(cause);
+    }
+    try {
+      return await this.openAndMigrate();
+    } catch (error) {
+      if (!(error instanceof DamagedFileOpened)) throw error;
+      return this.openAndMigrate();
+    }
+  }
+
+  private async replaceDamagedFile(cause: unknown): Promise<void> {
+    const asideName = corruptFileName(this.now());
+    await this.moveFileAside?.(asideName);
+    const report = new CorruptDatabaseException(`The database file could not be read; it was moved aside as ${asideName}`, { cause });
+    Logger.error(report, report.stack);
+  }
+
+  private async openAndMigrate(): Promise<SqlSession> {
     const connection = await this.openConnection();
     const session = new SqlSession(connection);
     try {
       await migrate(session);
     } catch (error) {
+      // Put aside while still open: closing the last connection deletes the journal files of
+      // a file SQLite could not read, and they belong with it.
+      const damaged = isCorrupt(error) && this.moveFileAside !== null;
+      if (damaged) await this.replaceDamagedFile(error);
       await connection.close().catch(() => undefined);
-      throw error;
+      throw damaged ? new DamagedFileOpened() : error;
     }
     return session;
   }
 }
+
+/** The opening found the file damaged and put it aside: open again, on a fresh file. */
+class DamagedFileOpened extends Error {}

@@ -2,7 +2,8 @@ import { parseLinkUrl } from '../../utils/link_url';
 
 export type DynamicLinkType = 'article';
 
-function articleIdFrom(segment: string): string {
+/** The article id in the last segment of an article address, without its sharing marks. */
+export function articleIdFromLinkSegment(segment: string): string {
   if (segment.startsWith('sum_')) return segment.split('sum_').join('');
   if (segment.startsWith('rid_')) return segment.split('rid_').join('');
   return segment;
@@ -23,7 +24,7 @@ export class DynamicLinkData {
     const segments = parseLinkUrl(link)?.segments ?? [];
     const [first, packageCode, articleSegment] = segments;
     if (first !== 'article' || packageCode === undefined || articleSegment === undefined) return null;
-    return new DynamicLinkData('article', articleIdFrom(articleSegment), packageCode);
+    return new DynamicLinkData('article', articleIdFromLinkSegment(articleSegment), packageCode);
   }
 
   toString(): string {

@@ -7,6 +7,7 @@ export const PreferenceKey = {
   uuid: 'uuid',
   fcmToken: 'fcmToken',
   isMigrationDone: 'isMigrationDone',
+  isOldFavoritesCarriedOver: 'isOldFavoritesCarriedOver',
   favoriteArticleIds: 'favoriteArticleIds',
   isFavoriteArticlesMigrated: 'isFavoriteArticlesMigrated',
   isOnNormalPush: 'isOnNormalPush',

@@ -102,10 +102,11 @@ describe('CommentRepository requests', () => {
     expect(api.seen).toEqual([request]);
   });
 
-  it('sends an empty user code when none is stored', async () => {
+  it('sends no write without a user code: one is created first, and without one the write fails unsent', async () => {
     api.routes.set('/comment/like', {});
-    await repositoryOf('').likeComment('A1', commentOf(decode({})));
-    expect(api.seen).toEqual(['POST /comment/like?userCode=&commentId=1&articleCode=A1']);
+    api.routes.set('/user/create', { status: 500 });
+    await expect(repositoryOf('').likeComment('A1', commentOf(decode({})))).rejects.toThrow();
+    expect(api.seen.filter((request) => request.startsWith('POST /comment/'))).toEqual([]);
   });
 });
 
@@ -148,7 +149,7 @@ describe('CommentRepository likes', () => {
     const liked = commentOf(decode({ isLiked: true, likeTotal: 0 }));
     expect(withLike(liked, false)).toMatchObject({ isLiked: false, likeTotal: 0 });
     await container.get(commentRepositoryProvider).cancelLikeComment('A1', liked);
-    expect(api.seen).toEqual(['POST /comment/like/cancel?userCode=&commentId=1&articleCode=A1']);
+    expect(api.seen).toEqual(['POST /comment/like/cancel?userCode=U1&commentId=1&articleCode=A1']);
   });
 });
 

@@ -213,11 +213,11 @@ export class CommentRepository {
   }
 
   /**
-   * The user code every write carries: the stored one, "" when none is stored. The one place to
-   * switch to a step that creates the code first.
+   * The user code every write carries. A write is never sent with an empty code (it would land on
+   * one account shared by every such reader): one is created first, or the write fails.
    */
   private writerCode(): Promise<string> {
-    return this.users.getUserId();
+    return this.users.ensureUserId();
   }
 
   private async sendLike(comment: Comment, liked: boolean, send: (userCode: string) => Promise<unknown>): Promise<void> {

@@ -18,13 +18,19 @@ export class FavoriteArticleRepository {
   ) {}
 
   async registerFavoriteArticle(articleCode: string): Promise<void> {
-    const userCode = await this.users.getUserId();
-    if (await recordAndSwallow(() => this.api.registerFavoriteArticle({ userCode, articleCode }))) this.onFavoritesChanged();
+    const written = await recordAndSwallow(async () => {
+      const userCode = await this.users.ensureUserId();
+      await this.api.registerFavoriteArticle({ userCode, articleCode });
+    });
+    if (written) this.onFavoritesChanged();
   }
 
   async deleteFavoriteArticle(articleCode: string): Promise<void> {
-    const userCode = await this.users.getUserId();
-    if (await recordAndSwallow(() => this.api.deleteFavoriteArticle({ userCode, articleCode }))) this.onFavoritesChanged();
+    const written = await recordAndSwallow(async () => {
+      const userCode = await this.users.ensureUserId();
+      await this.api.deleteFavoriteArticle({ userCode, articleCode });
+    });
+    if (written) this.onFavoritesChanged();
   }
 
   getFavoriteArticleCodeList(): Promise<string[]> {
@@ -53,8 +59,11 @@ export class FavoriteArticleRepository {
   }
 
   /** Resolves whether the server took the list. */
-  async registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<boolean> {
-    return this.uploadFavoriteArticleList(await this.users.getUserId(), articleCodeList);
+  registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<boolean> {
+    return recordAndSwallow(async () => {
+      const userCode = await this.users.ensureUserId();
+      await this.api.registerFavoriteArticleList({ userCode, articleCodeList });
+    });
   }
 
   /**

@@ -40,14 +40,18 @@ export class FavoriteSeriesRepository {
   }
 
   /** Resolves whether the server took it. */
-  async followSeries(seriesId: string): Promise<boolean> {
-    const userCode = await this.users.getUserId();
-    return recordAndSwallow(() => this.api.registerFavoriteSeries({ userCode, seriesId }));
+  followSeries(seriesId: string): Promise<boolean> {
+    return recordAndSwallow(async () => {
+      const userCode = await this.users.ensureUserId();
+      await this.api.registerFavoriteSeries({ userCode, seriesId });
+    });
   }
 
-  async unfollowSeries(seriesId: string): Promise<boolean> {
-    const userCode = await this.users.getUserId();
-    return recordAndSwallow(() => this.api.deleteFavoriteSeries({ userCode, seriesId }));
+  unfollowSeries(seriesId: string): Promise<boolean> {
+    return recordAndSwallow(async () => {
+      const userCode = await this.users.ensureUserId();
+      await this.api.deleteFavoriteSeries({ userCode, seriesId });
+    });
   }
 }
 

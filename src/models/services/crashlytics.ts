@@ -12,6 +12,11 @@ export const Crashlytics = {
     await reports.setCollectionEnabled(true);
     installToolkitErrorHandler();
   },
+
+  /** A user code created after start-up. */
+  async setUserCode(userCode: string): Promise<void> {
+    await crashReports().setUserIdentifier(userCode);
+  },
 };
 
 /** Errors the UI toolkit reports become non-fatal reports; the toolkit's own handling still runs. */

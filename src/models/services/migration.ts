@@ -17,14 +17,19 @@ export class Migration {
   ) {}
 
   /**
-   * Copies the former user code and gives the step to run after the first frame, or null when
-   * the migration ran before. The migration counts as done only once both are stored, so a
-   * launch that ends early carries them over at the next start.
+   * Copies the former user code, once, and gives the favourites step to run after the first
+   * frame, or null when the favourites were carried over before. The user code is marked as
+   * copied straight after the copy: copying it again at a later launch would overwrite the code
+   * the reader's favourites and comments now hang on. The favourites keep a mark of their own,
+   * so a hand-over that failed is tried again at the next launch.
    */
   async migrate(): Promise<(() => Promise<void>) | null> {
-    if (await this.preference.getBool(PreferenceKey.isMigrationDone)) return null;
-    const formerUserId = await this.host.formerUserId();
-    if (formerUserId !== null) await this.preference.setString(PreferenceKey.userId, formerUserId);
+    if (!(await this.preference.getBool(PreferenceKey.isMigrationDone))) {
+      const formerUserId = await this.host.formerUserId();
+      if (formerUserId !== null) await this.preference.setString(PreferenceKey.userId, formerUserId);
+      await this.preference.setBool(PreferenceKey.isMigrationDone, true);
+    }
+    if (await this.preference.getBool(PreferenceKey.isOldFavoritesCarriedOver)) return null;
     return () => this.carryFavoritesOver();
   }
 
@@ -38,6 +43,6 @@ export class Migration {
       await this.preference.setStringList(PreferenceKey.favoriteArticleIds, ids);
       await this.preference.reload();
     }
-    await this.preference.setBool(PreferenceKey.isMigrationDone, true);
+    await this.preference.setBool(PreferenceKey.isOldFavoritesCarriedOver, true);
   }
 }

@@ -50,7 +50,7 @@ describe('reportComment', () => {
     release();
     await expect(outcome).resolves.toBe('sent');
     expect(shown).toEqual(['thanks']);
-    expect(api.seen).toEqual([`POST /comment/report?userCode=&commentId=7&reason=${encodeURIComponent('しつこい宣伝です').replace(/%20/g, '+')}`]);
+    expect(api.seen).toEqual([`POST /comment/report?userCode=U1&commentId=7&reason=${encodeURIComponent('しつこい宣伝です').replace(/%20/g, '+')}`]);
     expect(events()).toEqual([[event, 'A1']]);
   });
 

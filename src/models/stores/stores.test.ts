@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { preferenceWithUserCode, startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
 import type { RootContainer } from '../../provider/root_container';
 import { informationListProvider } from '../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../provider/not_read_information_list_provider';
@@ -44,7 +44,7 @@ const rowsOf = (container: RootContainer) => dataOf(container.get(favoriteArticl
 describe('FavoriteArticleList', () => {
   it('loads offset 0, then appends the page at offset 20; unfavouriting rebuilds from the first page', async () => {
     serveFavorites(codes(45));
-    const container = api.container();
+    const container = api.container(await preferenceWithUserCode());
     container.sub(favoriteArticleListProvider, () => undefined);
     await until(() => rowsOf(container)?.length === 20);
     await container.set(favoriteArticleListProvider, 'onLoadMore');
@@ -56,9 +56,9 @@ describe('FavoriteArticleList', () => {
     await until(() => rowsOf(container)?.length === 20);
     expect(rowsOf(container)?.[3]).toBe('A4');
     expect(api.seen.filter((s) => s.startsWith('GET /article/favorite/list?'))).toEqual([
-      'GET /article/favorite/list?userCode=&start=0&size=20',
-      'GET /article/favorite/list?userCode=&start=20&size=20',
-      'GET /article/favorite/list?userCode=&start=0&size=20',
+      'GET /article/favorite/list?userCode=U1&start=0&size=20',
+      'GET /article/favorite/list?userCode=U1&start=20&size=20',
+      'GET /article/favorite/list?userCode=U1&start=0&size=20',
     ]);
   });
 
@@ -115,7 +115,7 @@ describe('FollowSeriesList', () => {
   it('reloads the first page and every followed mark after a follow, and on renew', async () => {
     const followed = codes(30, 'S');
     serveFollows(followed);
-    const container = api.container();
+    const container = api.container(await preferenceWithUserCode());
     container.sub(followSeriesListProvider, () => undefined);
     container.sub(isSeriesFollowedProvider('NEW'), () => undefined);
     await until(() => dataOf(container.get(followSeriesListProvider))?.length === 20);

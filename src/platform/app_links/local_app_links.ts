@@ -2,8 +2,10 @@ import { exposeDebugLog } from '../debug_log';
 import type { AppLinksPort } from './app_links_port';
 
 /**
- * Incoming links in the browser and in tests: the page's own address is the link that opened
- * the app, and `receive` (window.__zorva.receiveLink in the browser) delivers one while it runs.
+ * Incoming links in the browser and in tests: `receive` (window.__zorva.receiveLink in the
+ * browser) delivers one while the app runs. The page's own address is not an incoming link in
+ * the browser: the navigation restores the page it names, and delivering it as well would open
+ * that page twice.
  */
 export class LocalAppLinks implements AppLinksPort {
   private readonly listeners = new Set<(url: string) => void>();
@@ -11,8 +13,7 @@ export class LocalAppLinks implements AppLinksPort {
   constructor(private readonly launchLink: string | null = null) {}
 
   static fromPage(): LocalAppLinks {
-    const location = (globalThis as { location?: { href?: string } }).location;
-    const links = new LocalAppLinks(location?.href ?? null);
+    const links = new LocalAppLinks(null);
     exposeDebugLog('receiveLink', (url: string) => links.receive(url));
     return links;
   }

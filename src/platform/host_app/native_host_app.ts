@@ -4,12 +4,13 @@ import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { NativeModules, StatusBar } from 'react-native';
 
+import { readFormerPreference } from '../../../modules/former-preferences';
 import type { FirebaseOptions } from '../../utils/firebase_options';
+import { buildSettings } from '../build_settings';
 import { platformCall } from '../platform_call';
 import type { HostAppPort } from './host_app_port';
 
 type MigrationModule = {
-  getFormerUserId?: () => Promise<string | null>;
   saveOldFavoriteArticleIds?: () => Promise<unknown>;
 };
 
@@ -17,7 +18,10 @@ function migrationModule(): MigrationModule | undefined {
   return (NativeModules as Record<string, MigrationModule | undefined>).Migration;
 }
 
-/** The Android host: Firebase, system bars and the former app's data through the host's "Migration" module. */
+/**
+ * The Android host: Firebase and the system bars; the former app's user code from its shared
+ * preferences (our own module), its favourites through the host's "Migration" module.
+ */
 export class NativeHostApp implements HostAppPort {
   async initializeFirebase(name: string, options: FirebaseOptions): Promise<void> {
     await platformCall('Initialising Firebase', () => initializeApp(options, name));
@@ -42,9 +46,8 @@ export class NativeHostApp implements HostAppPort {
     await hideAsync();
   }
 
-  async formerUserId(): Promise<string | null> {
-    const read = migrationModule()?.getFormerUserId;
-    return read ? platformCall('Reading the former user id', read) : null;
+  formerUserId(): Promise<string | null> {
+    return platformCall('Reading the former user id', () => readFormerPreference(buildSettings().formerPreferencesName, 'UserID'));
   }
 
   async oldFavoriteArticleIds(): Promise<string[] | null> {

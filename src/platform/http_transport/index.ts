@@ -4,3 +4,6 @@ export type { TransportWatch, WatchedTransportFactory } from './http_transport_p
 
 /** Under Node the HTTP library uses its http adapter, whose requests can be watched. */
 export const createWatchedTransport = nodeWatchedTransport;
+
+/** Whether the client may set the User-Agent header itself. Node sends any header it is given. */
+export const transportSetsUserAgent = true;

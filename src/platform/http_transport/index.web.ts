@@ -4,3 +4,6 @@ export type { TransportWatch, WatchedTransportFactory } from './http_transport_p
 
 /** The browser sends through XHR or fetch, which show neither the connection nor the head. */
 export const createWatchedTransport: WatchedTransportFactory = () => undefined;
+
+/** Whether the client may set the User-Agent header itself. Browsers refuse to set it and log an error on every request that tries. */
+export const transportSetsUserAgent = false;

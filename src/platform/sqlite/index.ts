@@ -1,9 +1,9 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openBetterSqlite3 } from './better_sqlite3_connection';
-import type { SqliteDriver } from './sqlite_port';
+import { databaseFileSuffixes, type SqliteDriver } from './sqlite_port';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqliteDriver } from './sqlite_port';
 export { SqliteException } from './sqlite_exception';
@@ -17,4 +17,12 @@ export const sqliteDriver: SqliteDriver = {
     return documents;
   },
   open: async (directory, fileName) => openBetterSqlite3(directory, fileName),
+  moveAside: async (directory, fileName, newFileName) => moveFilesAside(directory, fileName, newFileName),
 };
+
+export function moveFilesAside(directory: string, fileName: string, newFileName: string): void {
+  for (const suffix of databaseFileSuffixes) {
+    const from = path.join(directory, fileName + suffix);
+    if (existsSync(from)) renameSync(from, path.join(directory, newFileName + suffix));
+  }
+}

@@ -14,4 +14,5 @@ export { SqliteException } from './sqlite_exception';
 export const sqliteDriver: SqliteDriver = {
   documentsDirectory: async () => '.',
   open: (_directory, fileName) => openExpoSqlite(undefined, fileName),
+  moveAside: null,
 };

@@ -22,4 +22,12 @@ export type SqliteDriver = {
   documentsDirectory(): Promise<string>;
   /** Opens the file, creating it (and its directory) when it does not exist. */
   open(directory: string, fileName: string): Promise<SqlConnection>;
+  /**
+   * Renames a closed database file with its -wal and -shm files, those that exist; null where the
+   * platform cannot (the browser keeps the file inside the engine's own storage).
+   */
+  moveAside: ((directory: string, fileName: string, newFileName: string) => Promise<void>) | null;
 };
+
+/** The journal files that belong to a database file and go wherever it goes. */
+export const databaseFileSuffixes = ['', '-wal', '-shm'] as const;

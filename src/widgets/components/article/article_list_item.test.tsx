@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { type FixtureApi, preferenceWithUserCode, startFixtureApi } from '../../../../jest/fixture_api';
 import { Article } from '../../../models/entities/article';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
@@ -49,7 +49,7 @@ const article = (code: string, fields: Partial<Parameters<typeof Article.of>[0]>
   Article.of({ articleCode: code, title: `記事${code}`, sourceName: '編集部', webUrl: `https://pr.example/${code}`, ...fields });
 
 async function show(rows: () => React.ReactNode): Promise<RootContainer> {
-  const container = api.container();
+  const container = api.container(await preferenceWithUserCode());
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
   render(

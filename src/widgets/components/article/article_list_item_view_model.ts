@@ -1,9 +1,7 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-
 import type { Article } from '../../../models/entities/article';
 import { type Analytics, analyticsProvider, Event } from '../../../models/services/analytics';
 import { recordException } from '../../../models/services/logger';
+import { watchedFamily } from '../../../provider/watched_family';
 
 /** The kind of row a tap is logged for. */
 export type ArticleListItemType = 'header' | 'large';
@@ -28,8 +26,9 @@ export class ArticleListItemViewModel {
   }
 }
 
-/** Rows of equal articles share one view model. */
-export const articleListItemViewModelProvider = atomFamily(
-  (article: Article) => atom((get) => new ArticleListItemViewModel(article, get(analyticsProvider))),
-  (a, b) => a.equals(b),
+/** Rows of equal articles share one view model, let go with the last such row. */
+export const articleListItemViewModelProvider = watchedFamily(
+  // The JSON text, not toString: unquoted field texts could make two different rows read alike.
+  (article: Article) => JSON.stringify(article),
+  (article, get) => new ArticleListItemViewModel(article, get(analyticsProvider)),
 );

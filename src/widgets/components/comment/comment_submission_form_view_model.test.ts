@@ -140,7 +140,7 @@ describe('CommentSubmissionFormViewModel', () => {
     const container = await open();
     await typeAndAgree(container, 'わかります');
     await container.set(form, 'submit', 'A1', 1);
-    expect(api.seen.filter((s) => s.startsWith('POST'))).toEqual([`POST /comment/reply/post?articleCode=A1&parentCommentId=1&userCode=&platform=ANDROID&message=${encodeURIComponent('わかります')}`]);
+    expect(api.seen.filter((s) => s.startsWith('POST'))).toEqual([`POST /comment/reply/post?articleCode=A1&parentCommentId=1&userCode=U1&platform=ANDROID&message=${encodeURIComponent('わかります')}`]);
     await until(() => container.get(articleCommentListDataProvider('A1')).kind === 'data');
     expect(api.seen.filter((s) => s.includes('/latest'))).toHaveLength(2);
     expect(stateOf(container).isPostSuccessMessageVisible).toBe(true);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { Provider, useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { markFirstFrameDrawn } from '../../../utils/first_frame';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { markNavigationReady, rootNavigationRef } from '../../navigation/root_navigation';
 import { RootStack } from '../root/root_stack';
+import { webLinking } from '../root/web_linking';
 import { appViewModelProvider } from './app_view_model';
 import { DevBanner } from './dev_banner';
 import { i18n } from '../../../i18n/strings';
@@ -69,7 +70,12 @@ export function App({ container, started }: { container: RootContainer; started?
     <Provider store={container}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer ref={rootNavigationRef} theme={theme} onReady={markNavigationReady}>
+          <NavigationContainer
+            ref={rootNavigationRef}
+            theme={theme}
+            onReady={markNavigationReady}
+            linking={Platform.OS === 'web' ? webLinking : undefined}
+          >
             <WhenStarted started={started}>
               <Home />
             </WhenStarted>

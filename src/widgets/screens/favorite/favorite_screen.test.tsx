@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { type FixtureApi, preferenceHolding, startFixtureApi } from '../../../../jest/fixture_api';
 import {
   favoriteCategoryTabNavigationProvider,
   jumpToFavoriteCategoryProvider,
@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 async function openTab(before: (container: RootContainer) => void = () => undefined): Promise<void> {
-  container = api.container();
+  container = api.container(preferenceHolding('U1'));
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
   before(container);
@@ -112,7 +112,7 @@ describe('FavoriteScreen', () => {
     expect(screenViews()).toEqual(['favorite_article']);
     await act(async () => container.set(favoriteArticleViewModelProvider, 'onLoadMore'));
     await eventually(() => articleRows().length === 25);
-    expect(api.seen).toContain('GET /article/favorite/list?userCode=&start=20&size=20');
+    expect(api.seen).toContain('GET /article/favorite/list?userCode=U1&start=20&size=20');
   });
 
   it('asks before a heart that is on removes an article: "No" keeps it, "OK" removes it from the list', async () => {
@@ -158,7 +158,7 @@ describe('FavoriteScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     await eventually(() => seriesRows().length === 1);
     expect(seriesRows()).toEqual(['連載S1']);
-    expect(api.seen).toContain('POST /series/favorite/delete?userCode=&seriesId=S0');
+    expect(api.seen).toContain('POST /series/favorite/delete?userCode=U1&seriesId=S0');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /連載S1 作者/ })));
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'Series');
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ seriesCode: 'S1' });
@@ -177,7 +177,7 @@ describe('FavoriteScreen', () => {
     expect(heartOn(0)).toBe(false);
     await act(async () => fireEvent.press(hearts()[0]!));
     expect(screen.queryByText('この連載をお気に入りから削除しますか？')).toBeNull();
-    expect(api.seen).toContain('POST /series/favorite/register?userCode=&seriesId=S0');
+    expect(api.seen).toContain('POST /series/favorite/register?userCode=U1&seriesId=S0');
     release();
   });
 

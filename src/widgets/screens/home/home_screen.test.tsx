@@ -1,17 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { adUnitSourceProvider, buildAdUnitSource } from '../../../models/ad/ad_units';
 import { categoryTabNavigationProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import type { AppEnvironmentName } from '../../../platform/build_settings';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { createRootContainer, overrideService, type RootContainer } from '../../../provider/root_container';
 import { Application, applicationProvider } from '../../../utils/application';
+import { environmentFlagsFor } from '../../../utils/environment';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
+import { hiddenAdButtonLabel } from '../../components/ad/hidden_ad_button';
 import { App } from '../app/app';
 import { rootNavigationRef } from '../../navigation/root_navigation';
 import { settle } from '../../../../jest/settle';
@@ -22,8 +28,9 @@ let container: RootContainer;
 let analytics: LocalAnalytics;
 let opener: LocalUrlOpener;
 
-async function startWith({ appVersion = '1.0.0', remote = {} as Record<string, string> } = {}) {
+async function startWith({ appVersion = '1.0.0', remote = {} as Record<string, string>, environment = 'development' as AppEnvironmentName | null } = {}) {
   container = createRootContainer();
+  overrideService(container, adUnitSourceProvider, { flags: environmentFlagsFor(environment ?? undefined), units: buildAdUnitSource.units });
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
   const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig(remote));
@@ -50,6 +57,22 @@ beforeEach(() => {
 });
 
 describe('HomeScreen', () => {
+  it.each([
+    ['development', true],
+    ['stage', true],
+    ['test', false],
+    ['production', true],
+    [null, false],
+  ] as const)('renders in a %s build; the hide-ads button shows only where a rewarded unit exists', async (environment, offered) => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    await startWith({ environment });
+    expect(selectedTab()?.props.accessibilityLabel).toBe('タイムライン');
+    expect(screen.queryAllByRole('button', { name: hiddenAdButtonLabel }).length > 0).toBe(offered);
+    const unitFailures = reports.reports.filter((report) => report.message.startsWith('UnknownEnvironmentException'));
+    expect(unitFailures.length > 0).toBe(!offered);
+  });
+
   it('shows the ten categories in order with the timeline selected, logs its screen view, and its logo opens the service site', async () => {
     await startWith();
     const categoryTabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel).filter((label) => labels.includes(label));

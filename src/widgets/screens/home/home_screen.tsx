@@ -104,9 +104,11 @@ export function HomeScreen() {
           ))}
         </CategoryTab.Navigator>
       </HomeScrollReporter.Provider>
-      <View {...Landmark.complementary} style={styles.floating} pointerEvents="box-none">
-        <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
-      </View>
+      {viewModel.offersRewardAd ? (
+        <View {...Landmark.complementary} style={styles.floating} pointerEvents="box-none">
+          <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
-import { RewardAdHelper } from '../../../models/ad/ad_units';
+import { adUnitSourceProvider, RewardAdHelper } from '../../../models/ad/ad_units';
 import {
   articleDetailWatchedRewardDeadlineProvider,
   shouldShowHidingAdBannerProvider,
@@ -28,8 +28,8 @@ export class HomeViewModel {
     private readonly analytics: Analytics,
     private readonly remoteConfig: FirebaseRemoteConfigService,
     private readonly application: Application,
-    /** Read while the home screen lives, so its rewarded video stays loaded. */
-    private readonly rewardAd: RewardAd,
+    /** Read while the home screen lives, so its rewarded video stays loaded; null where the build has no unit. */
+    private readonly rewardAd: RewardAd | null,
     private readonly hideAds: HideAdActions,
   ) {}
 
@@ -37,7 +37,13 @@ export class HomeViewModel {
    * Shows the rewarded video; an earned reward starts the ad-free time. Once the video has run
    * (or its failure dialog closed) the watch is logged and counted.
    */
+  /** Whether the hide-ads video can be offered at all. */
+  get offersRewardAd(): boolean {
+    return this.rewardAd !== null;
+  }
+
   async showRewardAd(context: ScreenContext): Promise<void> {
+    if (this.rewardAd === null) return;
     await this.rewardAd.showRewardAd(context, () => this.hideAds.saveDeadline());
     try {
       await this.analytics.logEvent(Event.watchRewardAdForHidingAd);
@@ -76,11 +82,12 @@ export class HomeViewModel {
 
 /** The home screen's view model over the root container; the screen makes one for its life. */
 export function createHomeViewModel(container: RootContainer): HomeViewModel {
+  const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(container.get(adUnitSourceProvider));
   return new HomeViewModel(
     container.get(analyticsProvider),
     container.get(firebaseRemoteConfigServiceProvider),
     container.get(applicationProvider),
-    container.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId())),
+    rewardUnitId === null ? null : container.get(rewardAdProvider(rewardUnitId)),
     {
       saveDeadline: () => container.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'),
       incrementCount: () => container.set(shouldShowHidingAdBannerProvider),

@@ -181,13 +181,13 @@ describe('InformationScreen', () => {
     expect(analytics.entries).toEqual([]);
   });
 
-  it('opens a web link outside through the launcher and refuses a script link', async () => {
+  it('opens a web link outside through the launcher, and refuses a script link without filing it as a crash', async () => {
     serve(notices(1));
     await openNotice(1);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '特集ページ' })));
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '危ない' })));
     expect(opener.opened.map((entry) => entry.url)).toEqual(['https://zorva.example/feature']);
-    expect(api.reports.entries.some((entry) => JSON.stringify(entry).includes('javascript:'))).toBe(true);
+    expect(api.reports.entries.some((entry) => JSON.stringify(entry).includes('javascript:'))).toBe(false);
   });
 
   it('shows an empty date line for a notice without a date, and reloads a failed notice', async () => {

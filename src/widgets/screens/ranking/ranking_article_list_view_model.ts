@@ -1,6 +1,3 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
@@ -8,6 +5,7 @@ import { analyticsProvider, Event, ScreenName } from '../../../models/services/a
 import { recordException } from '../../../models/services/logger';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { logScreenView } from '../../../models/services/log_screen_view';
+import { watchedFamily } from '../../../provider/watched_family';
 
 /** The ranking tab's rows: the event article first when there is one, then the ranked articles. */
 export const rankingArticleListViewModelProvider = asyncNotifier(
@@ -35,7 +33,7 @@ export function rankingCategoryText(row: Ranking): string {
 }
 
 /** Each card's category text, keyed by its row. */
-export const rankingArticleListItemViewModelProvider = atomFamily(
-  (row: Ranking) => atom(() => rankingCategoryText(row)),
-  (a, b) => a.equals(b),
+export const rankingArticleListItemViewModelProvider = watchedFamily(
+  (row: Ranking) => JSON.stringify(row),
+  (row) => rankingCategoryText(row),
 );

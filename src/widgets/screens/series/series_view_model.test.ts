@@ -2,7 +2,7 @@
 import { rmSync } from 'node:fs';
 
 import { until } from '../../../../jest/article_pages';
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { type FixtureApi, preferenceHolding, startFixtureApi } from '../../../../jest/fixture_api';
 import { serveSeriesDetail } from '../../../../jest/series_pages';
 import { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -51,7 +51,7 @@ function dataOf(container: RootContainer, code: string): SeriesScreenState {
 }
 
 async function open(code: string) {
-  const container = api.container();
+  const container = api.container(preferenceHolding('U1'));
   const analytics = new LocalAnalytics();
   const haptics = new LocalHaptics();
   overrideService(container, analyticsProvider, new Analytics(analytics));

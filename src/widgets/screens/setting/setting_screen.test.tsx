@@ -10,6 +10,7 @@ import { LocalClipboard } from '../../../platform/clipboard/local_clipboard';
 import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { createRootContainer, overrideService } from '../../../provider/root_container';
+import { PlatformException } from '../../../utils/app_exception';
 import { Application, applicationProvider } from '../../../utils/application';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
@@ -111,7 +112,7 @@ describe('SettingScreen', () => {
   });
 
   it('shows the reload view when the state cannot be read, and reloading shows the loading view first', async () => {
-    let version = async () => 'broken';
+    let version = (): Promise<string> => Promise.reject(new PlatformException('No package information'));
     await openMyPage({ version: () => version() });
     const reload = await screen.findByRole('button', { name: '再読み込み' });
     expect(screen.getByRole('header', { name: 'マイページ' })).toBeOnTheScreen();

@@ -123,8 +123,13 @@ describe('SettingViewModel state', () => {
     expect(String(data(viewModel))).not.toContain('U-9');
   });
 
+  it.each(['1.4.0', '2.10', '1.0.0-beta.2+build.7', '2026.1 (rc)', ''])('shows the version name "%s" as built', async (name) => {
+    const { viewModel } = await setUp({ version: async () => name });
+    expect(data(viewModel).version).toBe(name);
+  });
+
   it('shows a failed read as an error, and a refresh goes through loading to the data', async () => {
-    let version = async () => 'not a version';
+    let version = (): Promise<string> => Promise.reject(new PlatformException('No package information'));
     const { viewModel } = await setUp({ version: () => version() });
     expect(viewModel.state.kind).toBe('error');
     version = async () => '1.0.0';

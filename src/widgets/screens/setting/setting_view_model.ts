@@ -13,7 +13,7 @@ import { asyncNotifier, type NotifierContext } from '../../../provider/async_not
 import { serviceAtom } from '../../../provider/service_atom';
 import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
-import { type Application, applicationProvider, versionText } from '../../../utils/application';
+import { type Application, applicationProvider } from '../../../utils/application';
 import { Environment, type EnvironmentFlags } from '../../../utils/environment';
 import { UrlLauncher } from '../../../utils/url_launcher';
 import { SettingScreenState } from './model/setting_screen_state';
@@ -197,7 +197,8 @@ async function logEvent(deps: SettingDependencies, event: Event): Promise<void> 
 }
 
 async function getState({ application, preference }: SettingDependencies): Promise<SettingScreenState> {
-  const version = versionText(await application.getAppVersionCode());
+  // Shown as built: a name the version parser refuses must not cost the reader the whole screen.
+  const version = await application.versionName();
   const userId = await preference.getString(PreferenceKey.userId);
   const isOnNormalPush = await preference.getBool(PreferenceKey.isOnNormalPush);
   const isOnRankingPush = await preference.getBool(PreferenceKey.isOnRankingPush);

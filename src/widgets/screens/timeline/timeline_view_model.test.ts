@@ -2,14 +2,17 @@
 import { serveArticlePages, serveRanking, until } from '../../../../jest/article_pages';
 import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
 import { type AdStore, adStoreProvider } from '../../../models/ad/ad_store';
+import { adUnitSourceProvider, buildAdUnitSource } from '../../../models/ad/ad_units';
 import { CustomAd } from '../../../models/ad/custom_ad';
 import type { Article } from '../../../models/entities/article';
 import { BranchSeriesTimelineBanner } from '../../../models/entities/branch_series_timeline_banner';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import type { AppEnvironmentName } from '../../../platform/build_settings';
 import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { environmentFlagsFor } from '../../../utils/environment';
 import type { TimelineScreenState } from './timeline_screen_state';
 import { timelineViewModelProvider } from './timeline_view_model';
 
@@ -29,8 +32,9 @@ const adStore: AdStore = {
 
 let analytics: LocalAnalytics;
 
-async function start(remote: Record<string, string> = {}): Promise<RootContainer> {
+async function start(remote: Record<string, string> = {}, environment?: AppEnvironmentName): Promise<RootContainer> {
   const container = api.container();
+  if (environment) overrideService(container, adUnitSourceProvider, { flags: environmentFlagsFor(environment), units: buildAdUnitSource.units });
   overrideService(container, adStoreProvider, adStore);
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
@@ -131,6 +135,14 @@ describe('TimelineViewModel', () => {
     expect(stateOf(container).branchSeriesTimelineBanner).toEqual(banner);
     expect(stateOf(container).shouldShowHideAdBanner).toBe(true);
     expect(api.reports.reports).toHaveLength(recorded);
+  });
+
+  it('offers no banner-row video in a build without a rewarded unit, and records why', async () => {
+    serveArticlePages(api, '/timeline', 3);
+    serveRanking(api, 1);
+    const container = await start({ should_show_hide_ad_banner: 'true' }, 'test');
+    expect(stateOf(container).shouldShowHideAdBanner).toBe(false);
+    expect(api.reports.reports.map((report) => report.message)).toContain('UnknownEnvironmentException: 存在しない環境です。');
   });
 
   it('logs its screen view on display', async () => {

@@ -1,6 +1,6 @@
 import type { Getter } from 'jotai';
 
-import { RewardAdHelper } from '../../../models/ad/ad_units';
+import { adUnitSourceProvider, RewardAdHelper } from '../../../models/ad/ad_units';
 import { articleDetailWatchedRewardDeadlineProvider } from '../../../models/ad/hide_ad_state';
 import { rewardAdProvider } from '../../../models/ad/reward_ad';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
@@ -37,7 +37,9 @@ async function firstPage(get: Getter): Promise<TimelineScreenState> {
   const remoteConfig = get(firebaseRemoteConfigServiceProvider);
   const repository = get(articleRepositoryProvider);
   const branchSeriesTimelineBanner = await readBranchBanner(remoteConfig);
-  const shouldShowHideAdBanner = await remoteConfig.shouldShowHideAdBanner();
+  // Without a rewarded unit in this build the banner row would offer a video that cannot play.
+  const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(get(adUnitSourceProvider));
+  const shouldShowHideAdBanner = rewardUnitId !== null && (await remoteConfig.shouldShowHideAdBanner());
   const page = await repository.getTimelineArticles(0);
   // An empty ranking leaves the timeline without its top article.
   const top = await repository.getRankingTopArticle();
@@ -65,7 +67,9 @@ export const timelineViewModelProvider = asyncNotifier(firstPage, {
   },
   /** The banner row's video: an earned reward starts the ad-free time; no use of the floating button is counted. */
   showRewardAd: async (context, screenContext: ScreenContext) => {
-    const rewardAd = context.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+    const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(context.get(adUnitSourceProvider));
+    if (rewardUnitId === null) return;
+    const rewardAd = context.get(rewardAdProvider(rewardUnitId));
     await rewardAd.showRewardAd(screenContext, () => context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'));
   },
 });

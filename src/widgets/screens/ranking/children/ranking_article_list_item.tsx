@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Ranking } from '../../../../models/entities/ranking';
 import { AppColors } from '../../../../utils/app_colors';
+import { TextUtil } from '../../../../utils/text_util';
 import { BottomShade } from '../../../components/article/bottom_shade';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
 import { rankingArticleListItemViewModelProvider } from '../ranking_article_list_view_model';
@@ -17,8 +18,6 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
   onTap: (row: Ranking) => void;
 }) {
   const categoryText = useAtomValue(rankingArticleListItemViewModelProvider(row));
-  // A card's view model goes with the card.
-  useEffect(() => () => rankingArticleListItemViewModelProvider.remove(row), [row]);
   const badge = row.kind === 'eventArticle' ? 'PickUp' : String(row.rank);
   return (
     <Pressable
@@ -32,7 +31,7 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
       <BottomShade id={`ranking-${row.articleCode}`} from={0} />
       <View style={styles.bottom}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.badgeText, { fontSize: TextUtil.fittedFontSize(badge, badgeTextWidth, 18, true) }]} numberOfLines={1}>
             {badge}
           </Text>
         </View>
@@ -48,19 +47,24 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
   );
 });
 
+const badgeSize = 50;
+const badgePadding = 4;
+// The web's text view cannot shrink a label to fit, so the size is worked out for both.
+const badgeTextWidth = badgeSize - 2 * badgePadding;
+
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: 1.8, overflow: 'hidden' },
   bottom: { position: 'absolute', left: 12, right: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: badgePadding,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
   texts: { flex: 1 },
   category: { color: '#FFFFFF', fontSize: 11 },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },

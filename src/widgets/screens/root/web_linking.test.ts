@@ -1,0 +1,39 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { webLinking } from './web_linking';
+
+type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
+
+const config = webLinking.config as Parameters<typeof getStateFromPath>[1];
+const pathOf = (routes: Route[]) => webLinking.getPathFromState?.({ routes } as never, config as never);
+const focused = (state: { routes: Route[] } | undefined): Route | undefined => {
+  const last = state?.routes.at(-1);
+  return last?.state ? focused(last.state) : last;
+};
+
+describe('the web build addresses', () => {
+  it('opens an app-link article address as the article page, without the sharing marks', () => {
+    const state = getStateFromPath('/article/Fennalora_food/sum_1234', config) as { routes: Route[] };
+    expect(state.routes.map((route) => route.name)).toEqual(['Tabs', 'Article']);
+    const route = focused(state);
+    expect(route).toMatchObject({ name: 'Article', params: { packageCode: 'Fennalora_food', articleCode: '1234' } });
+  });
+
+  it.each([
+    ['an article pushed above the tabs without its package', [{ name: 'Article', params: { articleCode: 'A1', pageKey: 'k1' } }], '/article/-/A1'],
+    [
+      'the licence page on the my-page tab',
+      [{ name: 'Tabs', state: { routes: [{ name: 'myPage', state: { routes: [{ name: 'TabRoot' }, { name: 'License', params: { applicationName: 'Z', applicationVersion: '1.0.0', pageKey: 'k2' } }] } }] } }],
+      '/mypage/license?applicationName=Z&applicationVersion=1.0.0',
+    ],
+    ['a notice on the home tab', [{ name: 'Tabs', state: { routes: [{ name: 'home', state: { routes: [{ name: 'TabRoot' }, { name: 'Information', params: { informationId: 7 } }] } }] } }], '/home/information/7'],
+  ])('gives %s an address of its own, without the page key', (_case, routes, path) => {
+    expect(pathOf(routes as Route[])).toBe(path);
+  });
+
+  it('reads a reloaded address back to the same tab and page', () => {
+    const state = getStateFromPath('/home/information/7', config) as { routes: Route[] };
+    expect(state.routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['TabRoot', 'Information']);
+    expect(focused(state)).toMatchObject({ name: 'Information', params: { informationId: 7 } });
+  });
+});
