@@ -13,6 +13,8 @@ export type AppRouteParams = {
   Information: { informationId: number };
   Search: Record<string, never>;
   MyComment: Record<string, never>;
+  CommentList: { articleCode: string; transitionType: TransitionType };
+  CommentReplyList: { articleCode: string; commentId: number; transitionType: TransitionType; isReply: boolean };
   License: { applicationName: string; applicationVersion: string };
   Debug: Record<string, never>;
 };
@@ -30,6 +32,8 @@ export const appScreenNames: readonly AppScreenName[] = [
   'Information',
   'Search',
   'MyComment',
+  'CommentList',
+  'CommentReplyList',
   'License',
   'Debug',
 ];

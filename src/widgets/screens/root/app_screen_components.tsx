@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { ArticleScreen } from '../article/article_screen';
+import { CommentListScreen } from '../comment_list/comment_list_screen';
+import { CommentReplyListScreen } from '../comment_reply_list/comment_reply_list_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { LicenseScreen } from '../license/license_screen';
+import { MyCommentScreen } from '../my_comment/my_comment_screen';
 import { PendingScreen } from '../pending/pending_screen';
 import type { PushableParams } from './root_navigation';
 
@@ -27,7 +30,9 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   InformationList: pending('InformationList'),
   Information: pending('Information'),
   Search: pending('Search'),
-  MyComment: pending('MyComment'),
+  MyComment: MyCommentScreen,
+  CommentList: CommentListScreen,
+  CommentReplyList: CommentReplyListScreen,
   License: LicenseScreen,
   Debug: DebugScreen,
 };
