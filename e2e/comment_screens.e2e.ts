@@ -36,10 +36,15 @@ test('comments from the preview: post under the policy, like, reply, report, the
   }, `https://zorva.example/article/${article.packageCode}/${article.code}`);
   await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 30_000 });
 
-  const more = page.getByRole('button', { name: 'コメントをもっと見る' });
-  await more.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await more.click();
-  await page.getByText('みんなのコメント', { exact: false }).last().waitFor({ timeout: 30_000 });
+  // From the preview: its newest comment opens the thread, whose counter opens all comments.
+  const newest = book.comments.filter((c) => c.articleCode === article.code && c.parentCommentId === 0).at(-1)!;
+  const previewRow = page.getByText(newest.message, { exact: true }).first();
+  await previewRow.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await previewRow.click();
+  await page.getByRole('heading', { name: 'コメント返信一覧' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: /^コメント \d/ }).first().click();
+  await page.getByRole('heading', { name: article.title }).last().waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: /^みんなのコメント/ }).last().waitFor({ timeout: 30_000 });
 
   // Post under the policy.
   const message = `とても参考になりました ${Date.now()}`;
@@ -53,10 +58,22 @@ test('comments from the preview: post under the policy, like, reply, report, the
   const mine = page.getByText(message, { exact: true }).last();
   await mine.waitFor({ timeout: 30_000 });
 
-  // Like it: the own row's like button.
-  const like = page.getByRole('checkbox', { name: 'いいね 0' }).first();
-  await like.click();
-  await page.getByRole('checkbox', { name: 'いいね 1', checked: true }).first().waitFor({ timeout: 30_000 });
+  // Like it, on its own row.
+  const row = page
+    .locator('div')
+    .filter({ has: page.getByText(message, { exact: true }) })
+    .filter({ has: page.getByRole('checkbox', { name: /^いいね/ }) })
+    .last();
+  await row.getByRole('checkbox', { name: 'いいね 0', checked: false }).click();
+  await row
+    .getByRole('checkbox', { name: 'いいね 1', checked: true })
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'e2e/screenshots/comment_like_failed.png' });
+      console.log(await row.getByRole('checkbox').evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label')} ${n.getAttribute('aria-checked')}`)));
+      throw error;
+    });
+  await page.screenshot({ path: 'e2e/screenshots/comment_list.png' });
 
   // Reply to it.
   await mine.click();
