@@ -82,7 +82,8 @@ test('comments from the preview: post under the policy, like, reply, report, the
   await page.getByLabel('過度な批判や誹謗中傷、プライバシー侵害、不快感を与える投稿はおやめください。').last().fill(reply);
   await page.getByRole('checkbox', { name: '利用規約に同意する' }).last().click();
   await page.getByRole('button', { name: 'コメントに返信する' }).last().click();
-  await page.getByText(reply, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('コメントに返信しました。').last().waitFor({ timeout: 30_000 });
+  await page.getByText(reply, { exact: true }).last().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '返信 1件' }).first().waitFor({ timeout: 30_000 });
 
   // Report it: a reason, then the thanks once the server took it.

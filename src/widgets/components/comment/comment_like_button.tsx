@@ -11,6 +11,7 @@ export function CommentLikeButton({ isLiked, count, onTap }: { isLiked: boolean;
       accessibilityRole="checkbox"
       accessibilityLabel={`${i18n.commentScreen.like} ${count}`}
       accessibilityState={{ checked: isLiked }}
+      aria-checked={isLiked}
       style={styles.button}
       onPress={onTap}
     >

@@ -68,6 +68,7 @@ export function CommentSubmissionForm({ articleCode, commentId, type }: Props) {
           accessibilityRole="checkbox"
           accessibilityLabel={texts.termsAgree}
           accessibilityState={{ checked: form.isTermsAgreed }}
+          aria-checked={form.isTermsAgreed}
           style={styles.checkbox}
           onPress={() => void call('onTermsCheckboxToggled', !form.isTermsAgreed)}
         >

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../../jest/comment_fixtures';
+import { commentValue } from '../../../../jest/comment_values';
 import { startFixtureApi, type FixtureApi } from '../../../../jest/fixture_api';
 import { article } from '../../../../jest/article_page_world';
 import { type ArticleDetailRepository, articleDetailRepositoryProvider } from '../../../models/repositories/article_detail_repository';
@@ -13,7 +14,6 @@ import { commentListItemWidgetViewModelProvider, replyViewModelProvider } from '
 import { commentReplyListViewModelProvider } from '../comment_reply_list/comment_reply_list_view_model';
 import { myCommentViewModelProvider, threadCommentId } from '../my_comment/my_comment_view_model';
 import { commentListViewModelProvider } from './comment_list_view_model';
-import { commentOf } from '../../../models/repositories/comment_repository';
 import { TransitionType } from '../../../models/services/analytics';
 
 let api: FixtureApi;
@@ -148,8 +148,8 @@ describe('MyCommentViewModel', () => {
   });
 
   it('opens the thread of a reply at its parent, and a top-level comment at itself', () => {
-    expect(threadCommentId(commentOf(commentJson(5, { isReply: true, parentCommentId: 2 })))).toBe(2);
-    expect(threadCommentId(commentOf(commentJson(5, { parentCommentId: 0 })))).toBe(5);
+    expect(threadCommentId(commentValue(5, { isReply: true, parentCommentId: 2 }))).toBe(2);
+    expect(threadCommentId(commentValue(5, { parentCommentId: 0 }))).toBe(5);
   });
 });
 
@@ -164,7 +164,7 @@ describe('comment and reply row likes', () => {
     });
     api.routes.set('/comment', { body: commentJson(9, { likeTotal: 4, isLiked: true }) });
     const w = world();
-    const comment = commentOf(commentJson(9, { likeTotal: 3 }));
+    const comment = commentValue(9, { likeTotal: 3 });
     const vm = commentListItemWidgetViewModelProvider({ articleCode: 'A1', comment });
     w.container.sub(vm, () => undefined);
     await until(() => w.container.get(vm).kind === 'data');
@@ -189,7 +189,7 @@ describe('comment and reply row likes', () => {
     api.routes.set('/comment/like', { status });
     api.routes.set('/comment/like/cancel', { status });
     const w = world();
-    const comment = commentOf(commentJson(12, fields));
+    const comment = commentValue(12, fields);
     const family = kind === 'reply' ? replyViewModelProvider : commentListItemWidgetViewModelProvider;
     const vm = family({ articleCode: 'A1', comment });
     w.container.sub(vm, () => undefined);
@@ -205,7 +205,7 @@ describe('comment and reply row likes', () => {
   it('a report goes through the report flow with the row comment', async () => {
     api.routes.set('/comment/report', { status: 200 });
     const w = world();
-    const comment = commentOf(commentJson(13));
+    const comment = commentValue(13);
     const vm = replyViewModelProvider({ articleCode: 'A1', comment });
     w.container.sub(vm, () => undefined);
     const shown: string[] = [];

@@ -2,10 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { commentJson } from '../../../../../jest/comment_fixtures';
+import { commentValue } from '../../../../../jest/comment_values';
 import { adsPortProvider } from '../../../../models/ad/ads_port_provider';
 import { CommentListBannerAd, type CommentListItem } from '../../../../models/entities/comment';
-import { commentOf } from '../../../../models/repositories/comment_repository';
 import { Analytics, analyticsProvider, TransitionType } from '../../../../models/services/analytics';
 import { LocalAds } from '../../../../platform/ads/local_ads';
 import { LocalAnalytics } from '../../../../platform/analytics/local_analytics';
@@ -15,7 +14,7 @@ import { rootNavigationRef } from '../../root/root_navigation';
 import { TabStack } from '../../root/tab_stack';
 import { ArticleDetailCommentList } from './article_detail_comment_list';
 
-const comments = (...ids: number[]) => ids.map((id) => commentOf(commentJson(id, { message: `message ${id}` })));
+const comments = (...ids: number[]) => ids.map((id) => commentValue(id, { message: `message ${id}` }));
 
 function show(list: CommentListItem[], total = 9) {
   const container = createRootContainer();
