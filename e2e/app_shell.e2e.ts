@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -19,7 +20,16 @@ after(async () => {
 });
 
 test('the app opens on its four bottom tabs', async () => {
-  await openHome(page, session.server.origin);
+  await openHome(page, session.server.origin, {
+    beforeClosing: async () => {
+      // The dialog is announced as one and holds the focus while it shows.
+      const dialog = page.getByRole('dialog', { name: 'お知らせ' });
+      await dialog.waitFor();
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      await expectNoSeriousViolations(page, 'unread-notices dialog');
+    },
+  });
   for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
     await page.getByRole('tab', { name: label }).waitFor({ timeout: 30_000 });
   }
@@ -31,6 +41,7 @@ test('each bottom tab shows its own first screen', async () => {
   for (const [index, label] of ['ホーム', '縦読み', 'お気に入り', 'マイページ'].entries()) {
     await page.getByRole('tab', { name: label }).click();
     await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    await expectNoSeriousViolations(page, `bottom tab ${label}`);
     await page.screenshot({ path: `e2e/screenshots/tab_${index}.png` });
   }
   assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);

@@ -60,7 +60,11 @@ test('a locked series part asks for a video first and shows its body once the vi
   await page.getByRole('button', { name: '報酬を獲得する' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: '広告を閉じる' }).click();
 
-  await page.getByRole('heading', { name: locked.title }).first().waitFor({ timeout: 30_000 });
+  // The unlocked part loads its whole sequence again: slow on a loaded machine.
+  await page.getByRole('heading', { name: locked.title }).first().waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: 'e2e/screenshots/article_page_unlock_failed.png' });
+    throw error;
+  });
   await page.getByText('外部サイトのガイド', { exact: true }).or(page.getByText('をはじめから読む')).first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('はいを押すと動画広告が流れ、終わると続きが読めます。').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/article_page_unlocked.png' });

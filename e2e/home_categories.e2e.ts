@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 const categories = [
@@ -55,6 +56,7 @@ test('each category tab shows its category', async () => {
     );
     if (listCategories.has(name)) {
       await page.waitForTimeout(800);
+      await expectNoSeriousViolations(page, `home ${name}`);
       await page.screenshot({ path: `e2e/screenshots/home_${name}.png` });
       continue;
     }
@@ -68,6 +70,7 @@ test('each category tab shows its category', async () => {
         return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
       });
     }, label);
+    await expectNoSeriousViolations(page, `home ${name}`);
     await page.screenshot({ path: `e2e/screenshots/home_${name}.png` });
   }
 });

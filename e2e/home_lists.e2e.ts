@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 // Written for the full sample catalogue: the timeline pages by 20 and holds at least 60 rows.
@@ -44,7 +45,7 @@ async function visibleHeart(state: 'true' | 'false'): Promise<Locator> {
   for (let attempt = 0; attempt < 50; attempt++) {
     for (const heart of await hearts.all()) {
       const box = await heart.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y > 100 && box.y < 800 && (await heart.getAttribute('aria-selected')) === state) {
+      if (box && box.x >= 0 && box.x + box.width <= 390 && box.y > 100 && box.y < 800 && (await heart.getAttribute('aria-pressed')) === state) {
         return heart;
       }
     }
@@ -65,6 +66,7 @@ test('the timeline loads three pages as the reader scrolls', async () => {
   await page.waitForTimeout(1000);
   const loaded = [0, 20, 40].reduce((sum, start) => sum + (timelineArticles.get(start) ?? 0), 0);
   assert.ok(loaded >= 60, `the timeline brought ${loaded} articles in its first three pages`);
+  await expectNoSeriousViolations(page, 'timeline scrolled');
   await page.screenshot({ path: 'e2e/screenshots/timeline_scrolled.png' });
 });
 
@@ -72,7 +74,8 @@ test('a category list opens, and a heart that is off turns on when tapped', asyn
   await page.getByRole('tab', { name: 'フード', exact: true }).first().click();
   const heart = await visibleHeart('false');
   await heart.click();
-  await page.waitForFunction((node) => node?.getAttribute('aria-selected') === 'true', await heart.elementHandle(), { timeout: 10_000 });
+  await page.waitForFunction((node) => node?.getAttribute('aria-pressed') === 'true', await heart.elementHandle(), { timeout: 10_000 });
+  await expectNoSeriousViolations(page, 'food list with a favourite');
   await page.screenshot({ path: 'e2e/screenshots/food_favourite.png' });
 });
 
@@ -86,10 +89,11 @@ test("a read article's title shows grey", async () => {
     (wanted) =>
       [...document.querySelectorAll('[dir="auto"]')].some(
         // The row's title may carry its "[Pickup]" or "[PR]" prefix.
-        (node) => node.textContent?.endsWith(wanted) === true && getComputedStyle(node).color === 'rgb(157, 157, 157)',
+        (node) => node.textContent?.trimEnd().endsWith(wanted) === true && getComputedStyle(node).color === 'rgb(157, 157, 157)',
       ),
     title,
     { timeout: 15_000 },
   );
+  await expectNoSeriousViolations(page, 'timeline with a read article');
   await page.screenshot({ path: 'e2e/screenshots/timeline_read_mark.png' });
 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -29,6 +30,7 @@ test('the my-page tab opens on the settings screen', async () => {
   await page.getByRole('heading', { name: 'マイページ' }).waitFor();
   await page.getByRole('switch', { name: '通常通知' }).waitFor();
   await page.getByRole('button', { name: /^アプリバージョン / }).waitFor();
+  await expectNoSeriousViolations(page, 'settings');
   await page.screenshot({ path: 'e2e/screenshots/settings.png' });
 });
 
@@ -43,8 +45,10 @@ test('the licence page opens from the settings, loads the texts only then, and s
   await appName.waitFor();
   await appName.locator('..').getByText(version, { exact: true }).waitFor();
   const babelEntry = page.getByRole('button', { name: /^@babel\/core \S+ MIT$/ });
+  await expectNoSeriousViolations(page, 'licences');
   await babelEntry.click();
   await page.getByText(/Permission is hereby granted/).first().waitFor();
+  await expectNoSeriousViolations(page, 'licence text');
   assert.equal(licenceChunkRequested(), true);
   await page.screenshot({ path: 'e2e/screenshots/licenses.png' });
 
@@ -60,5 +64,6 @@ test('the fifth tap on the version row opens the debug screen outside production
   await page.getByRole('heading', { name: 'Debug Screen' }).waitFor();
   await page.getByRole('button', { name: 'delete' }).click();
   await page.getByText('Preference has been deleted').waitFor();
+  await expectNoSeriousViolations(page, 'debug');
   await page.screenshot({ path: 'e2e/screenshots/debug.png' });
 });

@@ -399,7 +399,7 @@ function buildCatalogue(): Catalogue {
   const all = [...articleByCode.values()];
   const byNewest = (a: CatalogueArticle, b: CatalogueArticle) => b.publishStartDate.localeCompare(a.publishStartDate) || a.code.localeCompare(b.code);
   const articles = all.filter((a) => !a.isRewardPart).sort(byNewest);
-  const links: Links = { articles, series, webtoonCodes: webtoonCatalogue().map((w) => w.code) };
+  const links: Links = { articles, series, webtoonCodes: webtoonCatalogue().filter((w) => !w.unlinked).map((w) => w.code) };
   const draftByCode = new Map([...drafts, ...[...partsBySeries.values()].flat()].map((d) => [d.code, d]));
   for (const article of all) article.blocks = bodyOf(draftByCode.get(article.code)!, links);
 

@@ -12,6 +12,14 @@ export type CatalogueWebtoon = {
   /** null: the episodes stand without a section. */
   readonly sections: readonly WebtoonSection[] | null;
   readonly episodes?: readonly string[];
+  /** Episodes standing before the sections, outside any of them. */
+  readonly leadEpisodes?: readonly string[];
+  /** How each episode may be read, in reading order; by default the first is free and the rest need a video. */
+  readonly publishTypes?: readonly string[];
+  /** Pages of widely different heights, from a sliver to a very long strip. */
+  readonly variedPages?: boolean;
+  /** Left out of the links in article bodies, so that bodies written before it stay as they were. */
+  readonly unlinked?: boolean;
 };
 
 // The first three are written by hand: tests and the request examples name them.
@@ -70,19 +78,55 @@ function generated(index: number, title: string): CatalogueWebtoon {
   };
 }
 
+// Added after the generated ones, so that every earlier code and episode stays as it was: every way
+// an episode may be read, pages of very different heights, and episodes before the sections.
+const laterWebtoons: readonly CatalogueWebtoon[] = [
+  {
+    code: 'W012',
+    title: '週末だけの喫茶店',
+    summary: '土日だけ開く小さな喫茶店に、今日も悩みを抱えたお客さんがやってきます。',
+    authors: ['あおい'],
+    illustrators: ['あおい'],
+    pickup: false,
+    sections: null,
+    episodes: ['開店の朝', '常連さんの秘密', '準備中の札', '雨の日の来客', '特別メニュー'],
+    publishTypes: ['FREE', 'REWARD_AD', 'NONE', 'REWARD_AD', 'FREE'],
+    variedPages: true,
+    unlinked: true,
+  },
+  {
+    code: 'W013',
+    title: '三姉妹の台所',
+    summary: '母の遺したレシピ帳をめぐって、三姉妹がひとつの台所に集まります。',
+    authors: ['ふじの'],
+    illustrators: ['まつり'],
+    pickup: false,
+    leadEpisodes: ['プロローグ', 'レシピ帳'],
+    sections: [
+      { code: 'W013-S1', title: '第1章 長女の味噌汁', episodes: ['朝の支度', '出汁の記憶', '母の字', '仲直りの一杯'] },
+      { code: 'W013-S2', title: '第2章 次女の煮物', episodes: ['遅い帰宅', '焦げた鍋', '隠し味', '大皿の約束'] },
+      { code: 'W013-S3', title: '第3章 三女のお弁当', episodes: ['早起きの理由', '卵焼きの形', '運動会', 'ごちそうさま'] },
+    ],
+    unlinked: true,
+  },
+];
+
 let built: readonly CatalogueWebtoon[] | undefined;
 
 export function webtoonCatalogue(): readonly CatalogueWebtoon[] {
-  built ??= [...leadWebtoons, ...webtoonTitles.map((title, i) => generated(leadWebtoons.length + i, title))];
+  built ??= [...leadWebtoons, ...webtoonTitles.map((title, i) => generated(leadWebtoons.length + i, title)), ...laterWebtoons];
   return built;
 }
+
+const variedHeights = [240, 690, 1600, 4800, 9600];
 
 /** The pages of an episode: tall strips of one width, as many and as tall as its code says. */
 export function episodePages(episodeCode: string): { page: string; width: number; height: number }[] {
   const random = seededRandom(hashText(episodeCode));
+  const varied = webtoonCatalogue().find((s) => s.code === episodeCode.split('-E')[0])?.variedPages === true;
   return Array.from({ length: random.int(6, 12) }, (_, i) => ({
     page: String(i + 1).padStart(3, '0'),
     width: 690,
-    height: random.pick([1200, 1600, 2000]),
+    height: varied ? variedHeights[i % variedHeights.length]! : random.pick([1200, 1600, 2000]),
   }));
 }

@@ -13,6 +13,10 @@ type EpisodeRef = { series: CatalogueWebtoon; section?: WebtoonSection; code: st
 function episodesOf(series: CatalogueWebtoon): EpisodeRef[] {
   const sections = series.sections ?? [{ code: '', title: '', episodes: series.episodes ?? [] }];
   const all: EpisodeRef[] = [];
+  for (const title of series.leadEpisodes ?? []) {
+    const index = all.length;
+    all.push({ series, code: `${series.code}-E${String(index + 1).padStart(2, '0')}`, title, index });
+  }
   for (const section of sections) {
     for (const title of section.episodes) {
       const index = all.length;
@@ -28,8 +32,8 @@ export function webtoonEpisodeCodes(seriesCode: string): string[] {
   return series ? episodesOf(series).map((e) => e.code) : [];
 }
 
-// The first episode of each series is free; the rest unlock with a rewarded video.
-const publishType = (episode: EpisodeRef) => (episode.index === 0 ? 'FREE' : 'REWARD_AD');
+// Unless the series says otherwise, its first episode is free and the rest unlock with a rewarded video.
+const publishType = (episode: EpisodeRef) => episode.series.publishTypes?.[episode.index] ?? (episode.index === 0 ? 'FREE' : 'REWARD_AD');
 
 function covers(origin: string) {
   const cover = (code: string, title: string, summary: string) => ({ code, title, summary, thumbUrl: absoluteUrl(origin, imagePath('webtoon', code, 480, 480)) });
@@ -52,12 +56,14 @@ export function webtoonSeriesSample(seriesCode: string, origin = defaultOrigin):
   if (!series) return undefined;
   const cover = covers(origin);
   const episodes = episodesOf(series);
+  const lead = episodes.filter((e) => e.section === undefined);
+  const leadBlock = series.sections && lead.length > 0 ? [{ type: 'SINGLE', episodeList: lead.map(cover.episode) }] : [];
   const blockList = series.sections
-    ? series.sections.map((section) => ({
+    ? [...leadBlock, ...series.sections.map((section) => ({
         type: 'SECTION',
         section: { ...cover.section(section), authorNameList: [...series.authors], illustratorNameList: [...series.illustrators] },
         episodeList: episodes.filter((e) => e.section === section).map(cover.episode),
-      }))
+      }))]
     : [{ type: 'SINGLE', episodeList: episodes.map(cover.episode) }];
   return {
     ...cover.series(series),
@@ -95,7 +101,8 @@ export function webtoonEpisodeSample(episodeCode: string, origin = defaultOrigin
   const { series, section } = episode;
   const previous = all[episode.index - 1];
   const next = all[episode.index + 1];
-  const nextSection = series.sections && section ? series.sections[series.sections.indexOf(section) + 1] : undefined;
+  // An episode before the sections leads on to the first section.
+  const nextSection = series.sections ? (section ? series.sections[series.sections.indexOf(section) + 1] : next?.section) : undefined;
   const nextSectionFirst = nextSection && all.find((e) => e.section === nextSection);
   const others = webtoonCatalogue().filter((s) => s !== series).slice(0, 4);
   return {

@@ -24,11 +24,13 @@ export async function startAppSession(pageOptions?: BrowserContextOptions): Prom
 /**
  * Opens the app on its home screen and closes the unread-notices dialog that a fresh browser
  * profile always gets from the sample notices, so that the screen beneath can be used.
+ * `beforeClosing` runs while the dialog shows (to audit it, for one).
  */
-export async function openHome(page: Page, origin: string): Promise<void> {
+export async function openHome(page: Page, origin: string, options?: { beforeClosing?: () => Promise<void> }): Promise<void> {
   await page.goto(origin);
   await page.getByRole('tab', { name: 'ホーム' }).waitFor({ timeout: 30_000 });
   await page.getByRole('heading', { name: 'お知らせ' }).waitFor({ timeout: 15_000 });
+  await options?.beforeClosing?.();
   await page.getByRole('button', { name: '閉じる' }).first().click();
   await page.getByRole('heading', { name: 'お知らせ' }).waitFor({ state: 'detached' });
 }

@@ -20,7 +20,9 @@ export class AssetGenImage {
         // Keep the old picture up while a new one loads, and draw cheaply: these are small icons.
         placeholderContentFit={fit}
         allowDownscaling
-        accessibilityLabel={accessibilityLabel}
+        // Without a label the picture is an icon beside a text or inside a named control: the browser
+        // build then writes alt="" so that it, too, leaves the picture out.
+        accessibilityLabel={accessibilityLabel ?? ''}
         accessible={accessibilityLabel !== undefined}
       />
     );

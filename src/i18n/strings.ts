@@ -85,6 +85,29 @@ const ja = {
     privacyPolicy: 'プライバシーポリシー',
     contact: 'お問い合わせ',
   },
+  webtoon: {
+    seriesListTitle: '連載一覧',
+    seeMore: 'もっと見る',
+    closeViewer: '縦読みビューワーを終了する',
+    continueReading: 'つづきから読む',
+    readFromFirst: 'はじめから読む',
+    otherSeries: '他の漫画も読んでみる',
+    otherSeriesList: '他の連載一覧を見る',
+    episodeCountPrefix: '(全',
+    episodeCountSuffix: '話)',
+    remainingPrefix: '閲覧期限\n残り',
+    remainingSuffix: '時間',
+    freeMark: '無料で読める',
+    watchRewardMark: '動画を見て読める',
+    readDialogHeading: 'この話を読むには\n動画の閲覧が必要です',
+    readDialogWatch: '動画を見て24時間無料で読む',
+    readDialogCancel: 'キャンセル',
+    back: '戻る',
+    close: '閉じる',
+    resetReadMarks: '既読をリセット',
+    expand: '話の一覧を開く',
+    collapse: '話の一覧を閉じる',
+  },
 } as const;
 
 type Sections = typeof ja;
@@ -119,6 +142,10 @@ export class Translations {
 
   get setting(): Sections['setting'] {
     return this.table.setting;
+  }
+
+  get webtoon(): Sections['webtoon'] {
+    return this.table.webtoon;
   }
 
   get(path: string): string | undefined {

@@ -36,4 +36,47 @@ describe('asyncNotifier', () => {
     expect(state.kind).toBe('error');
     expect(state).not.toHaveProperty('previous');
   });
+
+  it('applies overlapping updates to the data current when each arrives, and drops one a rebuild overtook', async () => {
+    const store = createStore();
+    const gates: (() => void)[] = [];
+    const held = () => new Promise<void>((resolve) => gates.push(resolve));
+    const provider = asyncNotifier(async (): Promise<readonly string[]> => ['a'], {
+      append: (context, item: string) =>
+        context.update(async () => {
+          await held();
+          return (current) => [...current, item];
+        }),
+      reload: (context) => context.invalidate(),
+    });
+    store.sub(provider, () => undefined);
+    await flush();
+    const first = store.set(provider, 'append', 'b');
+    const second = store.set(provider, 'append', 'c');
+    gates[1]!();
+    await second;
+    gates[0]!();
+    await first;
+    expect(store.get(provider)).toEqual({ kind: 'data', data: ['a', 'c', 'b'] });
+
+    const stale = store.set(provider, 'append', 'd');
+    await store.set(provider, 'reload');
+    gates[2]!();
+    await stale;
+    expect(store.get(provider)).toEqual({ kind: 'data', data: ['a'] });
+  });
+
+  it('shows a programming fault of an update as the error state and passes it on', async () => {
+    const store = createStore();
+    const provider = asyncNotifier(async () => 1, {
+      broken: (context) =>
+        context.update(async () => {
+          throw new TypeError('no such field');
+        }),
+    });
+    store.sub(provider, () => undefined);
+    await flush();
+    await expect(store.set(provider, 'broken')).rejects.toBeInstanceOf(TypeError);
+    expect(store.get(provider)).toMatchObject({ kind: 'error', previous: 1 });
+  });
 });

@@ -35,6 +35,19 @@ describe('AppDialog', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  it.each([
+    ['an alert', () => AppDialog.confirmDeleteFavoriteArticleDialog(() => undefined), '確認'],
+    ['the hide-ads offer', () => AppDialog.showConfirmWatchRewardAd(30, () => undefined), '広告を見る'],
+    ['the minutes left', () => AppDialog.showHidingAdRemainMinutes(12), '広告非表示モード終了まで'],
+  ])('announces %s as a modal dialog with its name, and closes with the controller', (_, show, name) => {
+    act(() => void show());
+    // Not one focusable element (its controls stay reachable one by one), so found by its props.
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props).toMatchObject({ 'aria-label': name, 'aria-modal': true });
+    act(() => overlays.close(overlays.current[0]!.id));
+    expect(screen.UNSAFE_queryByProps({ role: 'dialog' })).toBeNull();
+  });
+
   it('runs the delete only on OK, once, and closes on either answer', async () => {
     const onDelete = jest.fn();
     act(() => void AppDialog.confirmDeleteFavoriteSeriesDialog(onDelete));

@@ -13,6 +13,8 @@ import {
 import type { CommentReport } from '../models/entities/comment_report';
 import type { CommentReportDialogs } from '../models/stores/comment_report_flow';
 import { CommentReportDialogView, CommentReportThanksView } from '../widgets/components/comment/comment_report_dialog';
+import type { WebtoonEpisode } from '../models/entities/webtoon_series';
+import { WebtoonReadDialog } from '../widgets/components/dialog/webtoon_read_dialog';
 import { AppColors } from './app_colors';
 import { overlays } from './overlay/overlay_controller';
 import { UrlLauncher } from './url_launcher';
@@ -28,7 +30,7 @@ export function showAlert(
 ): Promise<void> {
   return overlays.showDialog(
     (close) => <AlertDialogView title={title} message={message} actions={actions} close={close} />,
-    { dismissible: options.dismissible ?? true },
+    { dismissible: options.dismissible ?? true, label: title },
   );
 }
 
@@ -106,6 +108,8 @@ export const AppDialog = {
     return overlays.showDialog((close) => <CommentReportThanksView onClose={close} />, { dismissible: true });
   },
 
+  showWebtoonReadDialog,
+
   showHidingAdRemainMinutes(minutes: number): Promise<void> {
     return overlays.showDialog(
       (close) => (
@@ -119,7 +123,7 @@ export const AppDialog = {
           <OutlinedDialogButton label="閉じる" onPress={close} />
         </BoxedDialogView>
       ),
-      { dismissible: true },
+      { dismissible: true, label: '広告非表示モード終了まで' },
     );
   },
 };
@@ -130,6 +134,28 @@ export const commentReportDialogs: CommentReportDialogs = {
   thank: () => AppDialog.showThanksReportDialog(),
   fail: () => AppDialog.showErrorDialog(),
 };
+/**
+ * The webtoon read dialog. Its watch button closes it, then runs `onWatch`; "キャンセル" and a tap
+ * beside it only close it. Resolves when it has closed.
+ */
+export function showWebtoonReadDialog(dialog: { episode: WebtoonEpisode; onWatch: () => unknown; sectionTitle?: string; seriesTitle: string }): Promise<void> {
+  return overlays.showDialog(
+    (close) => (
+      <WebtoonReadDialog
+        episode={dialog.episode}
+        seriesTitle={dialog.seriesTitle}
+        sectionTitle={dialog.sectionTitle ?? ''}
+        onWatch={() => {
+          close();
+          // The video flow runs on after the dialog has gone; it reports its own failures.
+          void dialog.onWatch();
+        }}
+        onCancel={close}
+      />
+    ),
+    { dismissible: true },
+  );
+}
 
 function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () => unknown): Promise<void> {
   return overlays.showDialog(
@@ -147,7 +173,7 @@ function showWatchOffer(first: ReactNode, minutes: number | null, onWatch: () =>
         <OutlinedDialogButton label="キャンセル" onPress={close} />
       </BoxedDialogView>
     ),
-    { dismissible: true },
+    { dismissible: true, label: '広告を見る' },
   );
 }
 

@@ -8,7 +8,10 @@ export type AppRouteParams = {
   Article: { articleCode: string; transitionType?: TransitionType };
   Series: { seriesCode: string };
   WebtoonSeriesList: { modal?: boolean };
-  WebtoonEpisodeList: { modal: boolean; seriesCode?: string };
+  /** The series is the one `currentSeriesCodeProvider` holds; `sectionCode` opens and scrolls to that section. */
+  WebtoonEpisodeList: { modal: boolean; sectionCode?: string };
+  /** `readIndex`: where the strip starts, in screen widths. */
+  WebtoonReader: { episodeCode: string; seriesCode: string; readIndex: number };
   InformationList: Record<string, never>;
   Information: { informationId: number };
   Search: Record<string, never>;
@@ -28,6 +31,7 @@ export const appScreenNames: readonly AppScreenName[] = [
   'Series',
   'WebtoonSeriesList',
   'WebtoonEpisodeList',
+  'WebtoonReader',
   'InformationList',
   'Information',
   'Search',

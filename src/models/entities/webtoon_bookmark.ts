@@ -1,4 +1,4 @@
-import { dataText, sameFields } from '../../utils/value_class';
+import { dataText, sameFields, textHash } from '../../utils/value_class';
 
 type Fields = {
   readonly seriesCode: string;
@@ -29,6 +29,10 @@ export class WebtoonBookmark implements Fields {
 
   equals(other: unknown): boolean {
     return other instanceof WebtoonBookmark && sameFields<Fields>(this, other, ['seriesCode', 'episodeCode', 'readIndex', 'readPercentage']);
+  }
+
+  hashCode(): number {
+    return textHash(this.toString());
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { dataText, sameFields } from '../../utils/value_class';
+import { dataText, sameFields, textHash } from '../../utils/value_class';
 
 type Fields = {
   readonly seriesCode: string;
@@ -21,6 +21,10 @@ export class WebtoonLatestBookmark implements Fields {
 
   equals(other: unknown): boolean {
     return other instanceof WebtoonLatestBookmark && sameFields<Fields>(this, other, ['seriesCode', 'episodeCode']);
+  }
+
+  hashCode(): number {
+    return textHash(this.toString());
   }
 
   toString(): string {

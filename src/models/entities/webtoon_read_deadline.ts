@@ -1,4 +1,4 @@
-import { dataText, sameFields } from '../../utils/value_class';
+import { dataText, sameFields, textHash } from '../../utils/value_class';
 
 type Fields = {
   readonly seriesCode: string;
@@ -26,6 +26,10 @@ export class WebtoonReadDeadline implements Fields {
 
   equals(other: unknown): boolean {
     return other instanceof WebtoonReadDeadline && sameFields<Fields>(this, other, ['seriesCode', 'episodeCode', 'expiredDateTime']);
+  }
+
+  hashCode(): number {
+    return textHash(this.toString());
   }
 
   toString(): string {

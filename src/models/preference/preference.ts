@@ -162,6 +162,14 @@ export class Preference {
     });
   }
 
+  /** Takes the text out of the list; like `addString`, read and written without yielding in between. */
+  removeString(key: PreferenceKey, value: string): Promise<void> {
+    return this.view.update(key, (old) => {
+      const list = Array.isArray(old) ? old : [];
+      return list.includes(value) ? list.filter((item) => item !== value) : old;
+    });
+  }
+
   /** Removes the key, whatever kind of value it holds. */
   deleteString(key: PreferenceKey): Promise<void> {
     return this.view.update(key, () => undefined);

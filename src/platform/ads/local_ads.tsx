@@ -79,7 +79,7 @@ export class LocalAds implements AdsPort {
             }
           : undefined;
         void overlays
-          .showDialog((close) => <FullScreenSample title={title} onEarn={earn} onClose={close} />)
+          .showDialog((close) => <FullScreenSample title={title} onEarn={earn} onClose={close} />, { label: title })
           .then(() => {
             this.entries.push({ call: 'close', format, unitId });
             callbacks?.onDismissed();

@@ -49,12 +49,16 @@ export function NativeAdLayout({ factoryId, parts, width, height }: Props) {
   );
 }
 
+// Small ad texts need a contrast of 4.5:1 to be legible: the app's pale coral and grey are darkened here.
+const legibleCoral = '#B84A36';
+const legibleGrey = '#6F6968';
+
 export const nativeAdTextStyles = StyleSheet.create({
   headline: { fontSize: 15, fontWeight: 'bold', color: '#3C3737' },
   body: { fontSize: 12, color: '#3C3737' },
-  advertiser: { fontSize: 11, color: '#B5B0AF' },
-  badge: { fontSize: 10, color: '#FFFFFF', backgroundColor: '#F29B8A', paddingHorizontal: 4, borderRadius: 2 },
-  callToAction: { fontSize: 12, color: '#FFFFFF', backgroundColor: '#ED746A', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
+  advertiser: { fontSize: 11, color: legibleGrey },
+  badge: { fontSize: 10, color: '#FFFFFF', backgroundColor: legibleCoral, paddingHorizontal: 4, borderRadius: 2 },
+  callToAction: { fontSize: 12, color: '#FFFFFF', backgroundColor: legibleCoral, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
 });
 
 const styles = StyleSheet.create({

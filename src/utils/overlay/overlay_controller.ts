@@ -8,6 +8,8 @@ export type OverlayEntry = {
   render: (close: () => void) => ReactNode;
   /** Whether a tap beside the dialog or the system back gesture closes it. */
   dismissible: boolean;
+  /** What a screen reader announces the dialog as (its title, or what it offers). */
+  label?: string;
   /** Dialogs resolve this when they close, whichever way. */
   onClose: () => void;
 };
@@ -34,9 +36,9 @@ export class OverlayController {
   }
 
   /** Shows a dialog; resolves once it has closed. */
-  showDialog(render: (close: () => void) => ReactNode, options: { dismissible?: boolean } = {}): Promise<void> {
+  showDialog(render: (close: () => void) => ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<void> {
     return new Promise((resolve) => {
-      this.add('dialog', render, options.dismissible ?? false, resolve);
+      this.add('dialog', render, options.dismissible ?? false, resolve, options.label);
     });
   }
 
@@ -59,9 +61,9 @@ export class OverlayController {
     entry.onClose();
   }
 
-  private add(kind: OverlayKind, render: OverlayEntry['render'], dismissible: boolean, onClose: () => void): number {
+  private add(kind: OverlayKind, render: OverlayEntry['render'], dismissible: boolean, onClose: () => void, label?: string): number {
     const id = this.nextId++;
-    this.replace([...this.entries, { id, kind, render, dismissible, onClose }]);
+    this.replace([...this.entries, { id, kind, render, dismissible, onClose, ...(label === undefined ? {} : { label }) }]);
     return id;
   }
 

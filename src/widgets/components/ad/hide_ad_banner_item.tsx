@@ -15,7 +15,8 @@ export function HideAdBannerItem({ onWatch }: { onWatch: () => unknown }) {
       style={styles.box}
       onPress={() => void openHideAdDialog(state, onWatch)}
     >
-      <Image source={Assets.images.hideAdBanner.provider} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The button's label says what the picture offers. */}
+      <Image source={Assets.images.hideAdBanner.provider} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" accessible={false} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../accessibility/accessibility_props';
 import { BackArrowButton } from './back_arrow_button';
 
 const toolbarHeight = 56;
@@ -21,7 +22,7 @@ export type PrimaryAppBarProps = {
 export function PrimaryAppBar({ title, actions, iconColor }: PrimaryAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View {...Landmark.header} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
         <View style={styles.side}>
           <BackArrowButton color={iconColor} />

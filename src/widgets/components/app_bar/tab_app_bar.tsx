@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../accessibility/accessibility_props';
 
 /** The selected tab of a tab view and the way to move it. */
 export type TabController = {
@@ -63,7 +64,7 @@ export function TabAppBar({ title, labels, isScrollable, controller, actions, on
     );
   });
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View {...Landmark.header} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
         <View style={styles.side} />
         <View style={styles.title}>{title}</View>
@@ -88,8 +89,9 @@ const styles = StyleSheet.create({
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', gap: 8 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabRow: { height: tabRowHeight, flexDirection: 'row' },
-  tab: { height: tabRowHeight, paddingHorizontal: 12, justifyContent: 'center' },
+  // Least heights: the row grows with a larger system font instead of cutting the labels.
+  tabRow: { minHeight: tabRowHeight, flexDirection: 'row' },
+  tab: { minHeight: tabRowHeight, paddingHorizontal: 12, justifyContent: 'center' },
   fixedTab: { flex: 1, alignItems: 'center' },
   label: { fontSize: 14, color: '#000000' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

@@ -73,7 +73,7 @@ async function eventually(check: () => boolean): Promise<void> {
 }
 
 const heart = (index = 0) => screen.getAllByRole('button', { name: 'お気に入り' })[index]!;
-const heartIsOn = (index = 0) => heart(index).props.accessibilityState?.selected === true;
+const heartIsOn = (index = 0) => heart(index).props.accessibilityState?.checked === true;
 const writes = () => api.seen.filter((line) => line.startsWith('POST'));
 const tapEvents = () => analytics.entries.filter((entry) => entry.kind === 'event' && entry.name === 'tap_article_item');
 

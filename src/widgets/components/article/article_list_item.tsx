@@ -28,11 +28,15 @@ export const ArticleListItem = memo(function ArticleListItem({ article }: RowPro
   const open = useOpenArticle();
   const title = ArticleListUtil.createTitle(article);
   // The heart sits beside the row's own button, so that both stay reachable by a screen reader.
+  // The row keeps its 3.8 : 1 as a least height, so that a larger system font makes it grow.
   return (
-    <View style={[styles.row, { aspectRatio: 3.8 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.rowButton} onPress={() => void open(article)}>
+    <View style={[styles.row, { minHeight: width / 3.8 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={rowLabel(title, article.sourceName)} style={styles.rowButton} onPress={() => void open(article)}>
         <View style={{ width: width / 3 }}>
-          <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} />
+          {/* Laid over the column, so that the picture follows the row's height as it grows. */}
+          <View style={StyleSheet.absoluteFill}>
+            <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} alt={article.title} />
+          </View>
           <VisibleFlagImage isPR={article.isPR} isPickup={article.isPickup} />
         </View>
         <View style={styles.column}>
@@ -42,7 +46,7 @@ export const ArticleListItem = memo(function ArticleListItem({ article }: RowPro
             ellipsizeMode="tail"
             style={[styles.title, { fontSize: width / 30, lineHeight: (width / 30) * 1.4, color: isRead ? readTitleColor : unreadTitleColor }]}
           >
-            {title}
+            {spacedTitle(title)}
           </Text>
           <View style={styles.flex} />
           <SourceRow sourceName={article.sourceName} fontSize={width / 35} gap={styles.wideGap} />
@@ -67,13 +71,18 @@ export const LargeArticleListItem = memo(function LargeArticleListItem({ article
   };
   return (
     <View style={styles.largeOuter}>
-      <View style={[styles.large, { width: width - 12, aspectRatio: 1.3 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={article.title} style={styles.largeButton} onPress={() => void onPress()}>
+      <View style={[styles.large, { width: width - 12, minHeight: (width - 12) / 1.3 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel(article.title, article.sourceName)}
+          style={styles.largeButton}
+          onPress={() => void onPress()}
+        >
           <View style={{ width: '100%', aspectRatio: 1.8 }}>
-            <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} />
+            <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} alt={article.title} />
           </View>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.largeTitle, { color: isRead ? readTitleColor : unreadTitleColor }]}>
-            {article.title}
+            {spacedTitle(article.title)}
           </Text>
           <SourceRow sourceName={article.sourceName} fontSize={10} gap={styles.flex} />
         </Pressable>
@@ -82,6 +91,20 @@ export const LargeArticleListItem = memo(function LargeArticleListItem({ article
     </View>
   );
 });
+
+/** A row is read out as it shows: its title, then its source. */
+function rowLabel(title: string, sourceName: string): string {
+  return sourceName === '' ? title : `${title} ${sourceName}`;
+}
+
+/**
+ * The title with an invisible trailing space: tools that join a row's texts without a break (the
+ * browser build's accessibility checks among them) then still find the title and the source as
+ * the separate words of the row's label.
+ */
+function spacedTitle(title: string): string {
+  return `${title} `;
+}
 
 /** The source under a title, with room at the end for the heart laid over it. */
 function SourceRow({ sourceName, fontSize, gap }: { sourceName: string; fontSize: number; gap: ViewStyle }) {
@@ -115,7 +138,7 @@ export const ArticleListHeaderItem = memo(function ArticleListHeaderItem({ artic
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={article.title} style={{ width, aspectRatio: 16 / 9 }} onPress={() => void onPress()}>
-      <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} width={width} />
+      <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={article.imageUrl} fit="cover" cached={false} width={width} alt={article.title} />
       <BottomShade id={`header-${article.articleCode}`} />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.headerTitle}>
         {article.title}

@@ -15,4 +15,13 @@ describe('FavoriteButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'お気に入り' }));
     expect(onTap).toHaveBeenCalledWith(isFavorite);
   });
+
+  it.each([true, false])('announces favourite %s as a checked toggle, never as selected', (isFavorite) => {
+    render(<FavoriteButton isFavorite={isFavorite} onTap={() => undefined} />);
+    const heart = screen.getByRole('button', { name: 'お気に入り' });
+    expect(heart.props.accessibilityState).toEqual({ checked: isFavorite });
+    expect(heart.props['aria-selected']).toBeUndefined();
+    // The heart's picture is the button's content; only the button is read out.
+    expect(screen.UNSAFE_getByType(Image).props.accessible).toBe(false);
+  });
 });

@@ -10,7 +10,7 @@ export type FavoriteButtonProps = {
 export function FavoriteButton({ onTap, isFavorite }: FavoriteButtonProps) {
   const image = isFavorite ? Assets.images.favHeartOn : Assets.images.favHeartOff;
   return (
-    <RoundIconButton label="お気に入り" selected={isFavorite} onPress={() => onTap(isFavorite)}>
+    <RoundIconButton label="お気に入り" checked={isFavorite} onPress={() => onTap(isFavorite)}>
       {image.image({ width: 24, height: 24, fit: 'contain' })}
     </RoundIconButton>
   );

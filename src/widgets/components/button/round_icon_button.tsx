@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-/** A small round icon button with the platform's tap feedback. */
+import { toggleButtonProps } from '../accessibility/accessibility_props';
+
+/** A small round icon button with the platform's tap feedback; with `checked` it is a toggle. */
 export function RoundIconButton({
   label,
-  selected,
+  checked,
   onPress,
   children,
 }: {
   label: string;
-  selected?: boolean;
+  checked?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      {...(checked === undefined ? null : toggleButtonProps(checked))}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      aria-selected={selected}
       android_ripple={{ borderless: true, radius: 24 }}
       style={styles.button}
       onPress={onPress}

@@ -47,6 +47,18 @@ describe('CustomImage', () => {
     expect(reports.reports).toEqual([]);
   });
 
+  it.each([
+    ['a content picture', '記事のタイトル', { accessibilityLabel: '記事のタイトル', accessible: true }],
+    ['a decorative picture', '', { accessibilityLabel: '', accessible: false }],
+  ])('gives %s its text alternative, also when it falls back to the empty thumbnail', async (_, alt, expected) => {
+    renderImage({ cached: false, alt });
+    expect(images()[0]?.props).toMatchObject(expected);
+    fireEvent(images()[0]!, 'error', { error: 'HTTP 404' });
+    await flush();
+    expect(sources()).toEqual([thumbEmpty]);
+    expect(images()[0]?.props).toMatchObject(expected);
+  });
+
   it('logs a failed plain load with its error and stack, and falls back to the empty thumbnail', async () => {
     renderImage({ cached: false });
     expect(sources()).toEqual([{ uri: url }]);

@@ -31,6 +31,11 @@ export type CustomImageProps = {
   cached: boolean;
   /** Shown while a cached picture loads. */
   placeholderBuilder?: (imageUrl: string) => ReactNode;
+  /**
+   * What the picture shows, for a screen reader: the title it illustrates. An empty text marks a
+   * picture that only decorates (the text beside it says the same), which is then left out.
+   */
+  alt?: string;
 };
 
 /** A picture the image view could not show. */
@@ -39,23 +44,35 @@ export class ImageLoadException extends AppException {}
 type Size = { width?: number; height?: number };
 
 /** The one view for pictures from the image server. */
-export function CustomImage({ borderRadius, imageUrl, width, height, fit, cached, placeholderBuilder }: CustomImageProps) {
+export function CustomImage({ borderRadius, imageUrl, width, height, fit, cached, placeholderBuilder, alt }: CustomImageProps) {
   const size = { width, height };
+  const description = describe(alt);
   let content: ReactNode;
-  if (imageUrl === '') content = <EmptyThumbnail size={size} fit={fit} />;
-  else if (cached) content = <CachedImage key={imageUrl} imageUrl={imageUrl} size={size} fit={fit} placeholderBuilder={placeholderBuilder} />;
-  else content = <PlainImage imageUrl={imageUrl} size={size} fit={fit} />;
+  if (imageUrl === '') content = <EmptyThumbnail size={size} fit={fit} description={description} />;
+  else if (cached) {
+    content = (
+      <CachedImage key={imageUrl} imageUrl={imageUrl} size={size} fit={fit} placeholderBuilder={placeholderBuilder} description={description} />
+    );
+  } else content = <PlainImage imageUrl={imageUrl} size={size} fit={fit} description={description} />;
   // Without a size of its own the picture fills its parent, whose box (often an aspect ratio) decides.
   return <View style={[clipStyle(borderRadius), fill(size)]}>{content}</View>;
 }
 
-function EmptyThumbnail({ size, fit }: { size: Size; fit: ImageContentFit }) {
-  return <Image source={Assets.images.thumbEmpty.provider} style={fill(size)} contentFit={fit} />;
+type Description = { accessibilityLabel?: string; accessible?: boolean };
+
+/** The image view's own props for the alternative text; the browser build writes an empty one as alt="". */
+function describe(alt: string | undefined): Description {
+  if (alt === undefined) return {};
+  return alt === '' ? { accessibilityLabel: '', accessible: false } : { accessibilityLabel: alt, accessible: true };
 }
 
-function PlainImage({ imageUrl, size, fit }: { imageUrl: string; size: Size; fit: ImageContentFit }) {
+function EmptyThumbnail({ size, fit, description }: { size: Size; fit: ImageContentFit; description: Description }) {
+  return <Image source={Assets.images.thumbEmpty.provider} style={fill(size)} contentFit={fit} {...description} />;
+}
+
+function PlainImage({ imageUrl, size, fit, description }: { imageUrl: string; size: Size; fit: ImageContentFit; description: Description }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (failedUrl === imageUrl) return <EmptyThumbnail size={size} fit={fit} />;
+  if (failedUrl === imageUrl) return <EmptyThumbnail size={size} fit={fit} description={description} />;
   const onError = (event: ImageErrorEventData) => {
     const error = new ImageLoadException(event.error);
     Logger.error(error, error.stack);
@@ -70,6 +87,7 @@ function PlainImage({ imageUrl, size, fit }: { imageUrl: string; size: Size; fit
       contentPosition="center"
       cachePolicy="memory"
       onError={onError}
+      {...description}
     />
   );
 }
@@ -83,11 +101,13 @@ function CachedImage({
   size,
   fit,
   placeholderBuilder,
+  description,
 }: {
   imageUrl: string;
   size: Size;
   fit: ImageContentFit;
   placeholderBuilder?: (imageUrl: string) => ReactNode;
+  description: Description;
 }) {
   const manager = useAtomValue(customCacheManagerProvider);
   const [file, setFile] = useState<CachedFile | null>(null);
@@ -112,7 +132,7 @@ function CachedImage({
     };
   }, [manager, imageUrl]);
 
-  if (file && 'failed' in file) return <EmptyThumbnail size={size} fit={fit} />;
+  if (file && 'failed' in file) return <EmptyThumbnail size={size} fit={fit} description={description} />;
 
   const onLoad = () => {
     Animated.parallel([
@@ -142,6 +162,7 @@ function CachedImage({
             cachePolicy="memory"
             onLoad={onLoad}
             onError={onError}
+            {...description}
           />
         </Animated.View>
       ) : null}

@@ -19,7 +19,14 @@ export function VisibleFlagImage({ isPR, isPickup }: VisibleFlagImageProps) {
   return (
     <View style={styles.box}>
       <View style={styles.corner}>
-        <Image source={badge.provider} style={{ width: screenWidth / 9, aspectRatio: badgeAspectRatio }} contentFit="contain" />
+        {/* The row's title carries the same "[PR]" or "[Pickup]" in words. */}
+        <Image
+          source={badge.provider}
+          style={{ width: screenWidth / 9, aspectRatio: badgeAspectRatio }}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
       </View>
     </View>
   );

@@ -27,6 +27,9 @@ export function RefreshButtonHeader({ refreshing, onRefresh }: { refreshing: boo
   );
 }
 
+// The main colour keeps the border; the text takes a darker coral that reads at 4.5:1 on white.
+const legibleMain = '#B84A36';
+
 const styles = StyleSheet.create({
   header: { height: 80, alignItems: 'center', justifyContent: 'center' },
   button: {
@@ -37,5 +40,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.main,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: AppColors.main },
+  buttonText: { fontSize: 14, color: legibleMain },
 });

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenFromAssistiveTechnology } from '../../components/accessibility/accessibility_props';
+
 /** Marks a development build with a "DEV" corner ribbon over the root screen. */
 export function DevBanner({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <View style={styles.corner} pointerEvents="none" accessibilityLabel="DEV">
+      {/* A mark for the developers, not part of any screen. */}
+      <View style={styles.corner} pointerEvents="none" {...hiddenFromAssistiveTechnology}>
         <View style={styles.ribbon}>
           <Text style={styles.text}>DEV</Text>
         </View>

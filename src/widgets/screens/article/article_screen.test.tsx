@@ -61,7 +61,7 @@ describe('ArticleScreen', () => {
 
     // A favourite write reloads the article behind the page that stays on screen.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お気に入り' })));
-    await eventually(() => w.fetched.length === 2 && screen.getByRole('button', { name: 'お気に入り' }).props.accessibilityState?.selected === true);
+    await eventually(() => w.fetched.length === 2 && screen.getByRole('button', { name: 'お気に入り' }).props.accessibilityState?.checked === true);
     expect(heading('記事A1')).not.toBeNull();
     expect(interstitial.showCount).toBe(1);
 
@@ -78,7 +78,7 @@ describe('ArticleScreen', () => {
   });
 
   it('shows the gate for a locked part and the article once the video is earned, without running the rule again', async () => {
-    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true, series }) } });
+    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true, series, commentUrl: 'https://w/c' }) } });
     await eventually(() => screen.queryByText('動画広告を視聴しますか？') !== null);
     expect(heading('記事A2')).toBeNull();
     expect(interstitial.showCount).toBe(1);

@@ -8,6 +8,7 @@ import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_stat
 import { TransitionType } from '../../../models/services/analytics';
 import { useArticleUrlParser } from '../../../models/services/url_parsers/article_url_parser_provider';
 import { ZoomableWidget } from '../../../utils/zoomable_widget';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
 import { useIsCurrentRoute } from '../../components/ad/use_is_current_route';
@@ -144,75 +145,77 @@ function ArticleContent({ articleCode, state, transitionType }: ContentProps) {
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
-      <View style={styles.flex}>
-        <ZoomableWidget zoomFactor={zoomScale} onMultiTouch={setMultiTouch}>
-          <ScrollView
-            ref={scroll}
-            scrollEnabled={!multiTouch}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator
-            testID="articleScroll"
-          >
-            <SliverSizedBox height={16} />
-            <View style={styles.header}>
-              <ArticleHeader article={detail} commentTotal={state.replyAndCommentTotal} onTapCommentCounter={onTapCommentCounter} />
-            </View>
-            <SliverSizedBox height={16} />
-            <Banner position="articleHeader" />
-            {series === null ? null : (
-              <View>
-                <SliverSizedBox height={20} />
-                <ArticleSeriesTitle imageUrl={series.seriesOverview.imageUrl} title={series.seriesOverview.title} seriesId={series.seriesOverview.seriesId} />
-                <SliverSizedBox height={20} />
-                <ArticleSeriesPager articleCode={detail.articleCode} />
+      <View {...Landmark.main} style={styles.flex}>
+        <View style={styles.flex}>
+          <ZoomableWidget zoomFactor={zoomScale} onMultiTouch={setMultiTouch}>
+            <ScrollView
+              ref={scroll}
+              scrollEnabled={!multiTouch}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator
+              testID="articleScroll"
+            >
+              <SliverSizedBox height={16} />
+              <View style={styles.header}>
+                <ArticleHeader article={detail} commentTotal={state.replyAndCommentTotal} onTapCommentCounter={onTapCommentCounter} />
               </View>
-            )}
-            <SliverSizedBox height={20} />
-            <ArticleDetailStory blockList={detail.blockList} adUnitIds={[...state.storyBannerList]} css={state.css} onOpenLink={onOpenLink} />
-            {detail.isDisplaySeriesReward ? <SeriesReward articleCode={detail.articleCode} /> : null}
-            {hasCommentPreview ? (
-              <View onLayout={(event) => (commentAnchorY.current = event.nativeEvent.layout.y)}>
-                <ArticleDetailCommentList
-                  articleCode={detail.articleCode}
-                  transitionType={transitionType ?? TransitionType.article}
-                  commentList={state.commentList!}
-                  replyAndCommentTotal={state.replyAndCommentTotal!}
-                />
-              </View>
-            ) : null}
-            <SliverSizedBox height={16} />
-            <DailyCommentRankingList />
-            <SliverSizedBox height={16} />
-            {series === null ? null : <ArticleSeriesSections detail={detail} />}
-            <SliverSizedBox height={16} />
-            <Banner position="webtoonBottom" />
-            <SliverSizedBox height={16} />
-            {series === null ? null : <FooterSeriesPager articleCode={detail.articleCode} />}
-            <SliverSizedBox height={16} />
-            <RecommendArticleList articleCode={detail.articleCode} />
-            <SliverSizedBox height={16} />
-            {detail.feedLinkList.length === 0 ? null : (
-              <View>
-                <ArticleDetailFeedLinkList feedLinkList={detail.feedLinkList} />
-                <SliverSizedBox height={8} />
-              </View>
-            )}
-            <Banner position="relateBottom" />
-            <SliverSizedBox height={16} />
-            <ArticleDetailRankingList category={detail.category} />
-            <SliverSizedBox height={16} />
-            <Banner position="rankingBottom" />
-            <SliverSizedBox height={16} />
-            <ArticleDetailTagList articleCode={detail.articleCode} tagList={detail.tagList} />
-          </ScrollView>
-        </ZoomableWidget>
-        <View style={[styles.floating, { bottom: (adsHidden ? 0 : liftWhileAdsShow) + 16 }]}>
-          <HiddenAdButton faded={scrollingDown} onWatch={() => void call('showRewardAd', context)} />
+              <SliverSizedBox height={16} />
+              <Banner position="articleHeader" />
+              {series === null ? null : (
+                <View>
+                  <SliverSizedBox height={20} />
+                  <ArticleSeriesTitle imageUrl={series.seriesOverview.imageUrl} title={series.seriesOverview.title} seriesId={series.seriesOverview.seriesId} />
+                  <SliverSizedBox height={20} />
+                  <ArticleSeriesPager articleCode={detail.articleCode} />
+                </View>
+              )}
+              <SliverSizedBox height={20} />
+              <ArticleDetailStory blockList={detail.blockList} adUnitIds={[...state.storyBannerList]} css={state.css} onOpenLink={onOpenLink} />
+              {detail.isDisplaySeriesReward ? <SeriesReward articleCode={detail.articleCode} /> : null}
+              {hasCommentPreview ? (
+                <View onLayout={(event) => (commentAnchorY.current = event.nativeEvent.layout.y)}>
+                  <ArticleDetailCommentList
+                    articleCode={detail.articleCode}
+                    transitionType={transitionType ?? TransitionType.article}
+                    commentList={state.commentList!}
+                    replyAndCommentTotal={state.replyAndCommentTotal!}
+                  />
+                </View>
+              ) : null}
+              <SliverSizedBox height={16} />
+              <DailyCommentRankingList />
+              <SliverSizedBox height={16} />
+              {series === null ? null : <ArticleSeriesSections detail={detail} />}
+              <SliverSizedBox height={16} />
+              <Banner position="webtoonBottom" />
+              <SliverSizedBox height={16} />
+              {series === null ? null : <FooterSeriesPager articleCode={detail.articleCode} />}
+              <SliverSizedBox height={16} />
+              <RecommendArticleList articleCode={detail.articleCode} />
+              <SliverSizedBox height={16} />
+              {detail.feedLinkList.length === 0 ? null : (
+                <View>
+                  <ArticleDetailFeedLinkList feedLinkList={detail.feedLinkList} />
+                  <SliverSizedBox height={8} />
+                </View>
+              )}
+              <Banner position="relateBottom" />
+              <SliverSizedBox height={16} />
+              <ArticleDetailRankingList category={detail.category} />
+              <SliverSizedBox height={16} />
+              <Banner position="rankingBottom" />
+              <SliverSizedBox height={16} />
+              <ArticleDetailTagList articleCode={detail.articleCode} tagList={detail.tagList} />
+            </ScrollView>
+          </ZoomableWidget>
+          <View style={[styles.floating, { bottom: (adsHidden ? 0 : liftWhileAdsShow) + 16 }]}>
+            <HiddenAdButton faded={scrollingDown} onWatch={() => void call('showRewardAd', context)} />
+          </View>
         </View>
+        <Banner position="articleBottom" />
       </View>
-      <Banner position="articleBottom" />
     </View>
   );
 }

@@ -38,8 +38,11 @@ async function openDebugScreen({ beforeOpening = () => undefined }: { beforeOpen
   await screen.findByText('fcmToken');
 }
 
+/** A row, named by its label and then the value it shows. */
+const rowOf = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+
 const valueOf = (label: string) => {
-  const row = screen.getByRole('button', { name: label });
+  const row = rowOf(label);
   const texts = row.findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children as string);
   return texts[texts.length - 1];
 };
@@ -55,9 +58,9 @@ describe('DebugScreen', () => {
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(['uuid', 'deviceId', 'userId', 'fcmToken'].map(valueOf)).toEqual([uuid, 'BUILD.1', 'U-7', '']);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'userId' })));
+    await act(async () => fireEvent.press(rowOf('userId')));
     expect(clipboard.text).toBe('U-7');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'fcmToken' })));
+    await act(async () => fireEvent.press(rowOf('fcmToken')));
     expect(clipboard.text).toBe('');
     expect(overlays.current).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { asException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { AdListItem, LargeAdListItem } from '../../components/ad/ad_list_item';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { useScreenContext } from '../root/use_screen_context';
@@ -77,7 +78,9 @@ export function DebugScreen() {
           </Pressable>,
         ]}
       />
-      <View style={styles.body}>{body}</View>
+      <View {...Landmark.main} style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -97,12 +100,19 @@ function DebugList({ viewModel, state }: { viewModel: DebugViewModel; state: Deb
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((row) => (
-        <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={() => copy(row.value)}>
+        <Pressable
+          key={row.label}
+          accessibilityRole="button"
+          accessibilityLabel={row.value === '' ? row.label : `${row.label} ${row.value}`}
+          style={styles.row}
+          onPress={() => copy(row.value)}
+        >
           <View style={styles.leading}>
             <Icon path={row.icon} color={AppColors.background} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{row.label}</Text>
+            {/* The trailing space keeps the name and the value apart when the row's texts are joined. */}
+            <Text style={styles.title}>{`${row.label} `}</Text>
             <Text style={styles.subtitle}>{row.value}</Text>
           </View>
         </Pressable>
@@ -131,7 +141,7 @@ const styles = StyleSheet.create({
   leading: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.main, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { fontSize: 16, color: AppColors.title },
-  subtitle: { fontSize: 13, color: '#8A8483' },
+  subtitle: { fontSize: 13, color: '#6F6968' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   textButtonLabel: { fontSize: 15, color: AppColors.main },

@@ -15,6 +15,7 @@ import { categoryPlaceholder } from './children/category_placeholder';
 import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
 import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { HomeScrollReporter } from './home_scroll_controller';
 import { useUnreadNoticesDialog } from './use_unread_notices_dialog';
 import { createHomeViewModel } from './home_view_model';
@@ -35,10 +36,23 @@ const listScreens = new Map<ArticleCategoryType, ComponentType>([
   [ArticleCategoryType.ranking, RankingArticleListScreen],
 ]);
 
+/** A category's page is the screen's main part, under the app bar and its tabs. */
+function asMainPart(Page: ComponentType): ComponentType {
+  function MainPart() {
+    return (
+      <View {...Landmark.main} style={styles.page}>
+        <Page />
+      </View>
+    );
+  }
+  MainPart.displayName = `Main(${Page.displayName ?? Page.name})`;
+  return MainPart;
+}
+
 // The series list screens take the remaining places as they are built.
 const categoryScreens = ArticleCategoryType.values.map((category) => ({
   category,
-  component: listScreens.get(category) ?? categoryPlaceholder(category),
+  component: asMainPart(listScreens.get(category) ?? categoryPlaceholder(category)),
 }));
 
 /** The home tab's first screen: the ten category tabs, the timeline first. */
@@ -86,7 +100,7 @@ export function HomeScreen() {
           ))}
         </CategoryTab.Navigator>
       </HomeScrollReporter.Provider>
-      <View style={styles.floating} pointerEvents="box-none">
+      <View {...Landmark.complementary} style={styles.floating} pointerEvents="box-none">
         <HiddenAdButton faded={scrolling} onWatch={() => viewModel.showRewardAd(context)} />
       </View>
     </View>
@@ -95,5 +109,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1 },
   floating: { position: 'absolute', right: 16, bottom: 16 },
 });

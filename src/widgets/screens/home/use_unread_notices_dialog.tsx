@@ -38,7 +38,7 @@ export function useUnreadNoticesDialog(context: ScreenContext): void {
           onMore={() => void navigator.pushMaterialPageNavigation(context, { name: 'InformationList', params: {} })}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, label: 'お知らせ' },
     );
   }, [context, navigator, store, unread]);
 }

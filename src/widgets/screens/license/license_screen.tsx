@@ -5,6 +5,7 @@ import type { LicenseEntry } from '../../../gen/license_entry';
 import { licenseEntries } from '../../../gen/license_entries.gen';
 import { useAsyncValue } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import type { AppScreenProps } from '../root/app_screen_components';
@@ -29,6 +30,7 @@ export function LicensePage({ applicationName, applicationVersion, entries = lic
     <View style={styles.screen}>
       <PrimaryAppBar title="ライセンス" actions={[]} iconColor={AppColors.main} />
       <FlatList
+        {...Landmark.main}
         data={entries}
         keyExtractor={keyOf}
         initialNumToRender={20}
@@ -52,8 +54,11 @@ export function LicensePage({ applicationName, applicationVersion, entries = lic
                 style={styles.entryRow}
                 onPress={() => setOpened(open ? null : key)}
               >
-                <Text style={styles.entryName}>{item.name}</Text>
-                <Text style={styles.entryDetail}>{`${item.version}  ${item.license}`}</Text>
+                {/* One text of two lines, so that what it shows reads as the words of its label. */}
+                <Text style={styles.entryName}>
+                  {`${item.name}\n`}
+                  <Text style={styles.entryDetail}>{`${item.version}  ${item.license}`}</Text>
+                </Text>
               </Pressable>
               {open ? <Text style={styles.licenseText}>{textOf(item)}</Text> : null}
             </View>
@@ -77,6 +82,6 @@ const styles = StyleSheet.create({
   entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   entryRow: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   entryName: { fontSize: 15, color: AppColors.title },
-  entryDetail: { fontSize: 12, color: '#8A8483' },
+  entryDetail: { fontSize: 12, color: '#6F6968' },
   licenseText: { paddingHorizontal: 16, paddingBottom: 16, fontSize: 11, lineHeight: 16, color: AppColors.title },
 });

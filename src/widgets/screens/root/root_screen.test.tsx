@@ -9,8 +9,9 @@ describe('RootScreen', () => {
     for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
       expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
     }
-    // A development build marks itself with the corner ribbon.
-    expect(screen.getByLabelText('DEV')).toBeOnTheScreen();
+    // A development build marks itself with the corner ribbon, which a screen reader skips.
+    expect(screen.queryByText('DEV')).toBeNull();
+    expect(screen.getByText('DEV', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'マイページ' }));
     expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();
   });

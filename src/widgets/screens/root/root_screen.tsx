@@ -1,10 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { HomeScreen } from '../home/home_screen';
 import { SettingScreen } from '../setting/setting_screen';
+import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
 import { useRootViewModel } from './use_root_view_model';
@@ -16,7 +18,7 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 function tabPlaceholder(label: string): ComponentType {
   function TabPlaceholder() {
     return (
-      <View style={styles.placeholder}>
+      <View {...Landmark.main} style={styles.placeholder}>
         <Text accessibilityRole="header" style={styles.placeholderTitle}>
           {label}
         </Text>
@@ -33,6 +35,7 @@ const tabRoots: Record<NavigationType, ComponentType> = {
     ComponentType
   >),
   home: HomeScreen,
+  webtoon: WebtoonSeriesListScreen,
   myPage: SettingScreen,
 };
 
@@ -50,6 +53,11 @@ export function RootScreen() {
   return (
     <Tab.Navigator
       backBehavior="none"
+      tabBar={(props) => (
+        <View {...Landmark.navigation}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           const index = rootTabs.findIndex((tab) => tab.type === route.name);
@@ -87,5 +95,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   placeholderTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.title },
   tabLabel: { fontSize: 11 },
-  tabBar: { minHeight: 56 },
+  // The bar's own height gives way to its labels, so that a larger system font does not cut them.
+  tabBar: { minHeight: 56, height: 'auto' },
 });

@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
-import { appScreenComponents } from './app_screen_components';
+import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
 import type { RootStackParamList } from './root_navigation';
 import { RootScreen } from './root_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The webtoon pages open above the tabs as full-screen dialogs; the rest slide in.
+// The webtoon pages open above the tabs as full-screen dialogs; the reader fades in; the rest slide in.
 const fullScreenDialogs = new Set(['WebtoonSeriesList', 'WebtoonEpisodeList']);
+const optionsOf = (name: string) =>
+  name === 'WebtoonReader' ? webtoonReaderOptions : fullScreenDialogs.has(name) ? { presentation: 'fullScreenModal' as const } : undefined;
 
 /** The top-level stack: the bottom tabs, and the pages that open above them. */
 export function RootStack() {
@@ -21,7 +23,7 @@ export function RootStack() {
           key={name}
           name={name}
           component={appScreenComponents[name] as ComponentType}
-          options={fullScreenDialogs.has(name) ? { presentation: 'fullScreenModal' } : undefined}
+          options={optionsOf(name)}
         />
       ))}
     </Stack.Navigator>

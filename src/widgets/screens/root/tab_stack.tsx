@@ -5,7 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
-import { appScreenComponents } from './app_screen_components';
+import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
 import type { TabStackParamList } from './root_navigation';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -30,7 +30,12 @@ export function TabStack({ tabIndex, Root }: { tabIndex: number; Root: Component
         {() => <RegisteredRoot tabIndex={tabIndex} Root={Root} />}
       </Stack.Screen>
       {appScreenNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={appScreenComponents[name] as ComponentType} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={appScreenComponents[name] as ComponentType}
+          options={name === 'WebtoonReader' ? webtoonReaderOptions : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

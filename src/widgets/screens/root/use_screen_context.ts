@@ -14,7 +14,11 @@ function pushAction(screen: AppScreen, pageKey: string) {
 
 /** Pages for the root stack wait until it is there: a launch link arrives before it is. */
 function onRoot(action: StackAction): void {
-  void navigationReady.then(() => rootNavigationRef.dispatch(action));
+  void navigationReady.then(() => {
+    // Aimed at the root stack itself: an action without a target is taken by the focused tab's stack first.
+    const key = rootNavigationRef.getRootState()?.key;
+    rootNavigationRef.dispatch(key === undefined ? action : { ...action, target: key });
+  });
 }
 
 function pushOnRoot(screen: AppScreen, pageKey: string): void {

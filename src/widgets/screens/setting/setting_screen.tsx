@@ -6,6 +6,7 @@ import { i18n } from '../../../i18n/strings';
 import { useNotifierState } from '../../../provider/screen_notifier';
 import { AppColors } from '../../../utils/app_colors';
 import type { EnvironmentFlags } from '../../../utils/environment';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -43,7 +44,9 @@ export function SettingScreen({ environment }: { environment?: EnvironmentFlags 
   return (
     <View style={styles.screen}>
       <PrimaryAppBar title={i18n.setting.appBar} actions={[]} iconColor={AppColors.main} />
-      <View style={styles.body}>{body}</View>
+      <View {...Landmark.main} style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

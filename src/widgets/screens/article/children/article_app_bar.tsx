@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 import { BackArrowButton } from '../../../components/app_bar/back_arrow_button';
 import { FavoriteButton } from '../../../components/button/favorite_button';
 import { ShareButton } from '../../../components/button/share_button';
@@ -18,7 +19,7 @@ const titleColor = '#3C3737';
 /** The bar of the article page and of the comment screens: title, favourite heart, share. */
 export function ArticleAppBar({ title, isFavorite, onTapFavorite, onTapShare, onTapBar }: ArticleAppBarProps) {
   return (
-    <View style={styles.bar}>
+    <View {...Landmark.header} style={styles.bar}>
       <Pressable style={styles.row} onPress={onTapBar} accessible={false}>
         <View style={styles.leading}>
           <BackArrowButton color={titleColor} />

@@ -75,13 +75,16 @@ const StoryImage: CustomBlockRenderer = ({ tnode }) => {
   const width = Math.min(storyImageWidth(declared, columnWidth), columnWidth);
   const ratio = useNaturalRatio(src, storyImageAspectRatio(attributes.width, attributes.height));
   return (
-    <View
-      style={{ width, height: ratio === null ? width : width / ratio, alignSelf: 'center' }}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={attributes.alt || i18n.article.storyImage}
-    >
-      <CustomImage borderRadius={CornerRadius.zero} imageUrl={src} width={width} height={ratio === null ? width : width / ratio} fit="cover" cached />
+    <View testID="storyImage" style={{ width, height: ratio === null ? width : width / ratio, alignSelf: 'center' }}>
+      <CustomImage
+        borderRadius={CornerRadius.zero}
+        imageUrl={src}
+        width={width}
+        height={ratio === null ? width : width / ratio}
+        fit="cover"
+        cached
+        alt={attributes.alt || i18n.article.storyImage}
+      />
     </View>
   );
 };

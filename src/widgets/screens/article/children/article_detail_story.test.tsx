@@ -98,7 +98,7 @@ describe('ArticleDetailStory', () => {
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
   });
 
-  it('hands tapped links on, and pictures keep the ratio of their attributes', () => {
+  it('hands tapped links on, and pictures keep the ratio of their attributes', async () => {
     const onOpenLink = renderStory([
       block('html', '<p>本文<a href="https://www.example.com/guide">ガイド</a><a>なし</a></p><img src="https://i/x.png" width="300" height="200" alt="写真">'),
       block('html', '<table><tr><th>ステップ</th><th>やること</th></tr><tr><td>1</td><td>準備</td></tr></table>'),
@@ -106,8 +106,9 @@ describe('ArticleDetailStory', () => {
     fireEvent.press(screen.getByText('ガイド'));
     fireEvent.press(screen.getByText('なし'));
     expect(onOpenLink.mock.calls).toEqual([['https://www.example.com/guide']]);
-    const picture = screen.getByRole('image', { name: '写真' });
-    const { width, height } = picture.props.style;
+    // The picture carries its text alternative once its file is there.
+    expect(await screen.findByLabelText('写真')).toBeTruthy();
+    const { width, height } = screen.getByTestId('storyImage').props.style;
     expect(width / height).toBeCloseTo(1.5);
     expect(screen.getByText('準備')).toBeTruthy();
   });

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../../i18n/strings';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 import { AlertDialogView } from '../../../components/dialog/alert_dialog_view';
 
 /** A series part no video has unlocked yet: a grey page that offers the video or the way back. */
 export function ArticleRewardGate({ onWatch, onBack }: { onWatch: () => void; onBack: () => void }) {
   return (
-    <View style={styles.page} testID="articleRewardGate">
+    <View {...Landmark.main} style={styles.page} testID="articleRewardGate">
       <AlertDialogView
         title={i18n.article.gateTitle}
         message={i18n.article.gateContent}

@@ -6,6 +6,8 @@ import { AppColors } from '../../../../utils/app_colors';
 import { DateTimeUtil } from '../../../../utils/date_time_util';
 
 const shownAtMost = 5;
+// The date is small: its grey is dark enough for 4.5:1 on white.
+const dateColor = '#6F6968';
 
 type Props = {
   informationList: readonly Information[];
@@ -31,26 +33,29 @@ export function InformationDialog({ informationList, close, onOpen, onMore }: Pr
           {Assets.icons.closeIcon.image({ width: 20, height: 20 })}
         </Pressable>
       </View>
-      {informationList.slice(0, shownAtMost).map((information, index) => (
-        <Pressable
-          key={information.informationId}
-          accessibilityRole="button"
-          accessibilityLabel={information.title}
-          style={[styles.row, index > 0 && styles.divider]}
-          onPress={() => {
-            close();
-            onOpen(information.informationId);
-          }}
-        >
-          <View style={styles.rowText}>
-            <Text style={styles.rowTitle} numberOfLines={2}>
-              {information.title}
-            </Text>
-            <Text style={styles.date}>{DateTimeUtil.dateTimeToString(information.publishStartAt, 'yyyy/MM/dd') ?? ''}</Text>
-          </View>
-          {Assets.icons.rightArrow.svg({ width: 16, height: 16 })}
-        </Pressable>
-      ))}
+      {informationList.slice(0, shownAtMost).map((information, index) => {
+        const date = DateTimeUtil.dateTimeToString(information.publishStartAt, 'yyyy/MM/dd') ?? '';
+        return (
+          <Pressable
+            key={information.informationId}
+            accessibilityRole="button"
+            accessibilityLabel={date === '' ? information.title : `${information.title} ${date}`}
+            style={[styles.row, index > 0 && styles.divider]}
+            onPress={() => {
+              close();
+              onOpen(information.informationId);
+            }}
+          >
+            <View style={styles.rowText}>
+              <Text style={styles.rowTitle} numberOfLines={2}>
+                {information.title}
+              </Text>
+              <Text style={styles.date}>{date}</Text>
+            </View>
+            {Assets.icons.rightArrow.svg({ width: 16, height: 16 })}
+          </Pressable>
+        );
+      })}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={more ? 'もっと見る' : '閉じる'}
@@ -76,7 +81,7 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   rowText: { flex: 1, gap: 4 },
   rowTitle: { fontSize: 15, fontWeight: 'bold', color: AppColors.title },
-  date: { fontSize: 12, color: AppColors.inactive },
+  date: { fontSize: 12, color: dateColor },
   button: {
     marginTop: 12,
     height: 44,

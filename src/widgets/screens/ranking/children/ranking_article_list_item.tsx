@@ -21,8 +21,14 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
   useEffect(() => () => rankingArticleListItemViewModelProvider.remove(row), [row]);
   const badge = row.kind === 'eventArticle' ? 'PickUp' : String(row.rank);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.title} style={styles.card} onPress={() => onTap(row)}>
-      <CustomImage borderRadius={CornerRadius.zero} imageUrl={row.imageUrl} fit="cover" cached={false} />
+    <Pressable
+      accessibilityRole="button"
+      // Read out as the card shows: the rank, the category, the title.
+      accessibilityLabel={[badge, categoryText, row.title].filter((text) => text !== '').join(' ')}
+      style={styles.card}
+      onPress={() => onTap(row)}
+    >
+      <CustomImage borderRadius={CornerRadius.zero} imageUrl={row.imageUrl} fit="cover" cached={false} alt={row.title} />
       <BottomShade id={`ranking-${row.articleCode}`} from={0} />
       <View style={styles.bottom}>
         <View style={styles.badge}>
@@ -31,7 +37,8 @@ export const RankingArticleListItem = memo(function RankingArticleListItem({
           </Text>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.category}>{categoryText}</Text>
+          {/* The trailing space keeps the category and the title apart as words when a reader joins the card's texts. */}
+          <Text style={styles.category}>{categoryText === '' ? '' : `${categoryText} `}</Text>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {row.title}
           </Text>

@@ -18,7 +18,7 @@ export function AppReviewDialog({ storeUrl }: { storeUrl: string }) {
 }
 
 export function showAppReviewDialog(storeUrl: string): Promise<void> {
-  return overlays.showDialog(() => <AppReviewDialog storeUrl={storeUrl} />, { dismissible: true });
+  return overlays.showDialog(() => <AppReviewDialog storeUrl={storeUrl} />, { dismissible: true, label: 'レビューを書く' });
 }
 
 const styles = StyleSheet.create({

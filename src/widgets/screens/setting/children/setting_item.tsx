@@ -49,5 +49,6 @@ export const settingItemStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...settingItemStyles,
   header: { minHeight: 40, backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerLabel: { fontSize: 13, color: '#8A8483' },
+  // Dark enough for 4.5:1 on the screen's light grey.
+  headerLabel: { fontSize: 13, color: '#6B6463' },
 });

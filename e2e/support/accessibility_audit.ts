@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { appendFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/**
+ * Colours the app's design itself gives, which axe rates below its contrast threshold. Each one is
+ * waived only on the element it is named for: a flagged node must show exactly these colours and be
+ * that element (checked in the page), or the audit fails as for any other violation.
+ */
+export const auditExceptions = [
+  {
+    id: 'read-article-title',
+    rule: 'color-contrast',
+    colour: '#9d9d9d',
+    background: '#ffffff',
+    element: 'the title of an article row that the reader has already read (the lists grey a read title)',
+  },
+  {
+    id: 'selected-tab-label',
+    rule: 'color-contrast',
+    colour: '#ed746a',
+    background: '#ffffff',
+    element: 'the label of the selected bottom tab (the selected tab takes the accent colour)',
+  },
+  {
+    id: 'ranking-badge',
+    rule: 'color-contrast',
+    colour: '#ffffff',
+    background: '#ed746a',
+    element: "the rank or \"PickUp\" in a ranking card's circle (white on the accent colour)",
+  },
+  {
+    id: 'dialog-action-button',
+    rule: 'color-contrast',
+    colour: '#ffffff',
+    background: '#ed746a',
+    element: "the text of a dialog's filled action button (white on the accent colour)",
+  },
+] as const;
+
+export type AuditException = (typeof auditExceptions)[number];
+
+/** Rules that hold although axe rates them below serious: content outside a landmark is lost to a screen reader's landmark jumps. */
+const alsoEnforced = new Set(['region']);
+
+const failingImpacts = new Set<ImpactValue>(['critical', 'serious']);
+
+const axeSource = (() => {
+  let cached: string | undefined;
+  return async () => {
+    if (cached === undefined) {
+      cached = await readFile(path.resolve('node_modules/axe-core/axe.min.js'), 'utf8');
+    }
+    return cached;
+  };
+})();
+
+type FlaggedNode = { rule: string; target: string; html: string; summary: string; exception?: AuditException['id'] };
+
+/**
+ * Runs axe-core on what the page shows now and fails on any critical or serious violation (and on
+ * content outside landmarks), apart from the listed exceptions on their own elements.
+ * Call it once the screen has settled: after its data has loaded and its transitions have ended.
+ */
+export async function expectNoSeriousViolations(page: Page, screenLabel: string): Promise<void> {
+  const results = await runAxe(page);
+  recordCounts(screenLabel, results.violations);
+  const flagged: FlaggedNode[] = [];
+  for (const violation of results.violations) {
+    if (!failingImpacts.has(violation.impact ?? null) && !alsoEnforced.has(violation.id)) continue;
+    for (const node of violation.nodes) flagged.push(await describe(page, violation, node));
+  }
+  const failures = flagged.filter((node) => node.exception === undefined);
+  assert.equal(
+    failures.length,
+    0,
+    `${screenLabel}: accessibility violations\n${failures.map((node) => `  [${node.rule}] ${node.target}\n    ${node.html}\n    ${node.summary}`).join('\n')}`,
+  );
+}
+
+async function runAxe(page: Page): Promise<AxeResults> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ content: await axeSource() });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }).axe;
+    return axe.run(document, { resultTypes: ['violations'], elementRef: false });
+  });
+}
+
+async function describe(page: Page, violation: Result, node: NodeResult): Promise<FlaggedNode> {
+  const target = node.target.join(' ');
+  const flagged: FlaggedNode = { rule: violation.id, target, html: node.html.slice(0, 200), summary: node.failureSummary ?? '' };
+  const candidates = auditExceptions.filter((exception) => exception.rule === violation.id);
+  if (candidates.length === 0) return flagged;
+  const colours = node.any.map((check) => check.data as { fgColor?: string; bgColor?: string } | null).find((data) => data?.fgColor);
+  for (const exception of candidates) {
+    if (colours?.fgColor?.toLowerCase() !== exception.colour || colours.bgColor?.toLowerCase() !== exception.background) continue;
+    const isElement = await page.evaluate(
+      ({ selector, id }) => {
+        const element = document.querySelector(selector);
+        const text = element?.textContent ?? '';
+        if (!element || text === '') return false;
+        const button = element.closest('[role="button"]');
+        const buttonLabel = button?.getAttribute('aria-label') ?? '';
+        switch (id) {
+          case 'read-article-title':
+            // The row's own text: the row, a button, is named after it.
+            return buttonLabel.includes(text) && element.closest('[role="dialog"]') === null;
+          case 'selected-tab-label':
+            return element.closest('[role="tab"][aria-selected="true"]') !== null && element.closest('nav') !== null;
+          case 'ranking-badge':
+            return buttonLabel.startsWith(`${text} `) && element.closest('main') !== null;
+          case 'dialog-action-button':
+            return buttonLabel.includes(text) && element.closest('[role="dialog"]') !== null;
+          default:
+            return false;
+        }
+      },
+      { selector: target, id: exception.id },
+    );
+    if (isElement) return { ...flagged, exception: exception.id };
+  }
+  return flagged;
+}
+
+/** With AXE_COUNTS set to a file, every audit appends its screen's violations per rule (all impacts), one JSON line each. */
+function recordCounts(screenLabel: string, violations: Result[]): void {
+  const file = process.env.AXE_COUNTS;
+  if (!file) return;
+  const rules = Object.fromEntries(violations.map((violation) => [`${violation.id} (${violation.impact})`, violation.nodes.length]));
+  appendFileSync(file, `${JSON.stringify({ screen: screenLabel, rules })}\n`);
+}

@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
+import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
+import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadline';
+import { PreferenceKey } from '../../../models/preference/preference_key';
+import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
+import { webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
+import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson } from '../../../openapi/src/model/webtoon_series_records';
+import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
+import { overrideService } from '../../../provider/root_container';
+import { overlays } from '../../../utils/overlay/overlay_controller';
+import { OverlayHost } from '../../components/overlay/overlay_host';
+import { rootNavigationRef } from '../root/root_navigation';
+import { TabStack } from '../root/tab_stack';
+import { WebtoonEpisodeListScreen } from './webtoon_episode_list_screen';
+
+let api: FixtureApi;
+let documents: TempDocuments;
+let progress: WebtoonProgress;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  documents = tempDocuments();
+  progress = webtoonProgress(documents.open(), { container: api.container() });
+  api.routes.set('/webtoon/series', (query) => ({ body: series(query.get('seriesCode')!) }));
+});
+afterEach(() => documents.remove());
+
+const cover = (code: string) => ({ code, title: `t${code}`, summary: '', thumbUrl: '' });
+const ep = (code: string, publishType: string) => ({ ...cover(code), publishType });
+function series(code: string): WebtoonSeriesDtoWebtoonSeriesResponseDtoJson {
+  if (code === 'W0') return cover(code);
+  return {
+    ...cover(code),
+    blockList: [
+      { type: 'SINGLE', episodeList: [ep('E1', 'FREE'), ep('E2', 'REWARD_AD'), ep('E3', 'REWARD_AD'), ep('E4', 'NONE')] },
+      { type: 'SECTION', section: cover('S1'), episodeList: [ep('E5', 'FREE')] },
+    ],
+  };
+}
+
+async function show(seriesCode: string, { isModal = false, canTransition = true } = {}) {
+  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({ can_transition_webtoon_series_screen: canTransition }));
+  await remoteConfig.initRemoteConfig();
+  overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
+  progress.container.set(currentSeriesCodeProvider, seriesCode);
+  render(
+    <Provider store={progress.container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={isModal} sectionCode={null} />} />
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+  await eventually(() => screen.queryByRole('header', { name: `t${seriesCode}` }) !== null);
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect(check()).toBe(true);
+}
+
+const row = (name: string | RegExp) => screen.getByRole('button', { name });
+const background = (name: string | RegExp) => StyleSheet.flatten(row(name).props.style).backgroundColor;
+
+describe('WebtoonEpisodeListScreen', () => {
+  it('marks each row by how it may be read, greys opened ones, and opens a section on a tap', async () => {
+    const ninetyMinutes = new Date(progress.clock.now().getTime() + 90 * 60_000);
+    await progress.container.get(webtoonReadDeadLineRepositoryProvider).addReadDeadline(new WebtoonReadDeadline({ seriesCode: 'W1', episodeCode: 'E2', expiredDateTime: ninetyMinutes }));
+    await progress.preference.setStringList(PreferenceKey.readEpisodeCodes, ['E1']);
+    await show('W1');
+    await eventually(() => screen.queryByRole('button', { name: 'tE2 閲覧期限 残り1時間' }) !== null);
+    expect(['tE1 無料で読める', 'tE3 動画を見て読める', 'tE4'].map((name) => row(name))).toHaveLength(3);
+    expect([background('tE1 無料で読める'), background('tE3 動画を見て読める')]).toEqual(['#F1F1F1', '#FFFFFF']);
+    expect(screen.queryByRole('button', { name: /^tE5/ })).toBeNull();
+    fireEvent.press(row('tS1(全1話)'));
+    await eventually(() => screen.queryByRole('button', { name: 'tE5 無料で読める' }) !== null);
+    expect(row('はじめから読む')).toBeOnTheScreen();
+    expect([row('他の連載一覧を見る'), row('既読をリセット'), row('戻る')]).toHaveLength(3);
+    // Logged once the series shows, with its title, not for the loading view before it.
+    expect(progress.analytics.entries.filter((e) => e.kind !== 'event' || e.name === 'series_detail')).toEqual([
+      { kind: 'screenView', screenName: 'webtoon_series_detail', screenClass: 'webtoon_series_detail', parameters: {} },
+      { kind: 'event', name: 'series_detail', parameters: { series_title: 'tW1', series_code: 'W1', user_id: '' } },
+    ]);
+  });
+
+  it('asks for a video before a locked episode, does nothing for a closed one, and opens a free one where it was left', async () => {
+    await progress.container.get(webtoonBookmarkRepositoryProvider).addBookmark(new WebtoonBookmark({ seriesCode: 'W1', episodeCode: 'E1', readIndex: 3, readPercentage: 0.4 }));
+    await show('W1');
+    fireEvent.press(row('tE3 動画を見て読める'));
+    await eventually(() => screen.queryByRole('button', { name: '動画を見て24時間無料で読む' }) !== null);
+    expect(screen.getByText('この話を読むには\n動画の閲覧が必要です')).toBeOnTheScreen();
+    fireEvent.press(row('キャンセル'));
+    await eventually(() => overlays.current.length === 0);
+
+    fireEvent.press(row('tE4'));
+    const taps = () => progress.analytics.entries.flatMap((e) => (e.kind === 'event' && e.name === 'series_detail_webtoon_list_tap' ? [e.parameters.episode_code] : []));
+    await eventually(() => taps().length === 2);
+    expect(taps()).toEqual(['E3', 'E4']);
+    expect(overlays.current).toEqual([]);
+
+    fireEvent.press(row('tE1 無料で読める'));
+    await eventually(() => screen.queryByText('episodeCode: E1') !== null);
+    expect(screen.getByText('readIndex: 3')).toBeOnTheScreen();
+    expect(screen.getByText('seriesCode: W1')).toBeOnTheScreen();
+  });
+
+  it('disables the read button of a series without episodes; opened from a link it closes, without the bottom bar when switched off', async () => {
+    await show('W0', { isModal: true, canTransition: false });
+    expect(row('はじめから読む').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(row('閉じる')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '他の連載一覧を見る' })).toBeNull();
+  });
+});

@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { i18n } from '../../../i18n/strings';
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { BlockType } from '../../../models/entities/purchase_type';
+import type { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
+import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
+import type { Event } from '../../../models/services/analytics';
+import { Event as Events } from '../../../models/services/analytics';
+import { webtoonBookmarkListProvider } from '../../../models/stores/webtoon_bookmark_list';
+import { shouldShowAdDialog, showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
+import { valueOrNull } from '../../../provider/async_value';
+import { AppColors } from '../../../utils/app_colors';
+import { AppDialog } from '../../../utils/app_dialog';
+import { Environment } from '../../../utils/environment';
+import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useOnDisplay } from '../../components/focus/use_on_display';
+import { ScaffoldLoadingView } from '../../components/loading/scaffold_loading_view';
+import { useScreenContext } from '../root/use_screen_context';
+import { WebtoonEpisodeAppBar } from './children/webtoon_episode_app_bar';
+import { WebtoonEpisodeItemList } from './children/webtoon_episode_item_list';
+import { WebtoonEpisodeListHeader } from './children/webtoon_episode_list_header';
+import { WebtoonEpisodeReadButton } from './children/webtoon_episode_read_button';
+import { WebtoonRecommendList } from './children/webtoon_recommend_list';
+import { WebtoonSectionList } from './children/webtoon_section_list';
+import { webtoonEpisodeListViewModelProvider } from './webtoon_episode_list_view_model';
+
+/** Where the reader starts an episode: its saved position, in screen widths, or the top. */
+export function startReadIndex(bookmarks: readonly WebtoonBookmark[], episodeCode: string): number {
+  return bookmarks.find((bookmark) => bookmark.episodeCode === episodeCode)?.readIndex ?? 0;
+}
+
+/** Logs the screen view while the series itself is shown: again after a switch to another series, never for the loading view. */
+function DisplayedSeries({ onDisplay }: { onDisplay: () => void }) {
+  useOnDisplay(onDisplay);
+  return null;
+}
+
+/** The series detail: its episodes in blocks, the read button, and other series. */
+export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: boolean; sectionCode: string | null }) {
+  useOwnAppBar();
+  const provider = webtoonEpisodeListViewModelProvider(sectionCode);
+  const state = useAtomValue(provider);
+  const call = useSetAtom(provider);
+  const store = useStore();
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const data = state.kind === 'data' ? state.data : null;
+  const bookmarks = valueOrNull(useAtomValue(webtoonBookmarkListProvider(data?.seriesCode ?? ''))) ?? [];
+  const onDisplay = useCallback(() => void call('onDisplay'), [call]);
+
+  // The requested section is scrolled to once, when the series first shows.
+  const list = useRef<ScrollView | null>(null);
+  const blockTops = useRef(new Map<number, number>());
+  const scrolled = useRef(false);
+  const scrollTarget = data !== null && data.expandedIndexes.length === 1 ? data.expandedIndexes[0]! : null;
+  const moveToSection = useCallback(() => {
+    if (scrolled.current || scrollTarget === null) return;
+    const top = blockTops.current.get(scrollTarget);
+    if (top === undefined) return;
+    scrolled.current = true;
+    list.current?.scrollTo({ y: top, animated: true });
+  }, [scrollTarget]);
+  useEffect(() => {
+    if (data !== null && scrollTarget === null) scrolled.current = true;
+  }, [data, scrollTarget]);
+
+  if (state.kind === 'error') return <ReloadErrorView hasAppBar onReload={() => void call('refresh')} />;
+  if (data === null) return <ScaffoldLoadingView />;
+  const { episodes, seriesCode } = data;
+
+  const transitionReaderScreen = (episodeCode: string) => {
+    if (!context.isMounted()) return;
+    // The reader's result is not used.
+    void navigator.pushMaterialPageNavigation(context, {
+      name: 'WebtoonReader',
+      params: { episodeCode, seriesCode, readIndex: startReadIndex(bookmarks, episodeCode) },
+    });
+  };
+
+  const loadEpisode = async (episode: WebtoonEpisode, sectionTitle: string, event: Event) => {
+    const ask = await shouldShowAdDialog(store, { event, episode, seriesCode, seriesTitle: episodes.title, sectionTitle });
+    if (ask === null || !context.isMounted()) return;
+    if (!ask) {
+      transitionReaderScreen(episode.episodeCode);
+      return;
+    }
+    await AppDialog.showWebtoonReadDialog({
+      episode,
+      seriesTitle: episodes.title,
+      sectionTitle,
+      onWatch: () =>
+        showRewardAd(store, context, {
+          episodeCode: episode.episodeCode,
+          episodeTitle: episode.title,
+          seriesCode,
+          onClosed: () => transitionReaderScreen(episode.episodeCode),
+        }),
+    });
+  };
+  const sectionTitleOf = (episode: WebtoonEpisode) =>
+    episodes.blockList.find((block) => block.episodeList.some((e) => e.episodeCode === episode.episodeCode))?.section.title ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <DisplayedSeries key={seriesCode} onDisplay={onDisplay} />
+      <WebtoonEpisodeAppBar title={episodes.title} isModal={isModal} onReset={Environment.isProd ? null : () => void call('resetReadMarks')} />
+      <ScrollView ref={list} style={styles.body}>
+        <WebtoonEpisodeListHeader episodes={episodes} />
+        <WebtoonEpisodeReadButton
+          episodes={episodes}
+          seriesCode={seriesCode}
+          onTap={(episode, event) => void loadEpisode(episode, sectionTitleOf(episode), event)}
+        />
+        <View style={styles.divider} />
+        {episodes.blockList.map((block, index) => (
+          <View
+            key={`${index}-${block.section.sectionCode}`}
+            onLayout={(event) => {
+              blockTops.current.set(index, event.nativeEvent.layout.y);
+              moveToSection();
+            }}
+          >
+            {block.type === BlockType.section ? (
+              <WebtoonSectionList
+                block={block}
+                seriesCode={seriesCode}
+                expanded={data.expandedIndexes.includes(index)}
+                onExpand={(expanded) => void call('expandPanel', index, expanded)}
+                onTapEpisode={(episode) => void loadEpisode(episode, block.section.title, Events.seriesDetailWebtoonListTap)}
+              />
+            ) : block.type === BlockType.single ? (
+              <WebtoonEpisodeItemList
+                seriesCode={seriesCode}
+                episodes={block.episodeList}
+                onTap={(episode) => void loadEpisode(episode, '', Events.seriesDetailWebtoonListTap)}
+              />
+            ) : null}
+          </View>
+        ))}
+        <View style={styles.space} />
+        {episodes.recommendSeriesList.length > 0 ? (
+          <WebtoonRecommendList
+            title={i18n.webtoon.otherSeries}
+            cards={episodes.recommendSeriesList.map((s) => ({ code: s.seriesCode, title: s.title, imageUrl: s.thumbnailUrl }))}
+            onTap={(code) => void call('changeSeries', code)}
+          />
+        ) : null}
+        <View style={{ height: insets.bottom }} />
+      </ScrollView>
+      {data.canTransitionWebtoonSeriesScreen ? (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoon.otherSeriesList} style={styles.outlined} onPress={() => navigation.goBack()}>
+            <Text style={styles.outlinedText}>{i18n.webtoon.otherSeriesList}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  space: { height: 12 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: 1, borderTopColor: AppColors.divider, backgroundColor: AppColors.background },
+  outlined: { minHeight: 48, borderRadius: 24, borderWidth: 1, borderColor: AppColors.title, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { fontSize: 15, fontWeight: 'bold', color: AppColors.title },
+});

@@ -1,0 +1,107 @@
+import { atomFamily } from 'jotai-family';
+
+import { RewardAdHelper } from '../../../models/ad/ad_units';
+import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import type { WebtoonEpisodeList } from '../../../models/entities/webtoon_episode_list';
+import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
+import { preferenceProvider } from '../../../models/preference/preference';
+import { PreferenceKey } from '../../../models/preference/preference_key';
+import { webtoonRepositoryProvider } from '../../../models/repositories/webtoon_repository';
+import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
+import { firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { webtoonLatestBookmarkListProvider } from '../../../models/stores/webtoon_latest_bookmark_list';
+import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
+import { asyncNotifier } from '../../../provider/async_notifier';
+import { valueOrNull } from '../../../provider/async_value';
+import { AppException } from '../../../utils/app_exception';
+import { logScreenView } from '../../components/lifecycle/log_screen_view';
+import { WebtoonEpisodeListState } from './webtoon_episode_list_state';
+
+/** The series page was opened with no series to show. */
+export class MissingSeriesCodeException extends AppException {
+  constructor() {
+    super('readingEpisodeCode is required');
+  }
+}
+
+/** The block that opens a section: the one whose section has the code, or none. */
+export function expandedIndexesFor(episodes: WebtoonEpisodeList, sectionCode: string | null): number[] {
+  if (sectionCode === null) return [];
+  const index = episodes.blockList.findIndex((block) => block.section.sectionCode === sectionCode);
+  return index < 0 ? [] : [index];
+}
+
+/**
+ * The series detail, of whichever series `currentSeriesCodeProvider` holds: setting another one
+ * loads that series on the same page. Keyed by the section it was opened at.
+ */
+export const webtoonEpisodeListViewModelProvider = atomFamily((sectionCode: string | null) =>
+  asyncNotifier(
+    async (get): Promise<WebtoonEpisodeListState> => {
+      const seriesCode = get(currentSeriesCodeProvider);
+      if (seriesCode === null) throw new MissingSeriesCodeException();
+      // Built now, so that a video is ready before an episode asks for one.
+      get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+      const canTransitionWebtoonSeriesScreen = await get(firebaseRemoteConfigServiceProvider).canTransitionWebtoonSeriesScreen();
+      const episodes = await get(webtoonRepositoryProvider).getWebtoonEpisodes(seriesCode);
+      return new WebtoonEpisodeListState({ seriesCode, episodes, expandedIndexes: expandedIndexesFor(episodes, sectionCode), canTransitionWebtoonSeriesScreen });
+    },
+    {
+      refresh: (context) => context.invalidate(),
+      onDisplay: async (context) => {
+        await logScreenView(context.get, ScreenName.webtoonSeriesDetail);
+        const data = context.currentData();
+        await recordedWrite(() =>
+          context.get(analyticsProvider).logEvent(Event.seriesDetail, { seriesTitle: data?.episodes.title ?? '', seriesCode: data?.seriesCode ?? '' }),
+        );
+      },
+      changeSeries: async (context, seriesCode: string) => {
+        await recordedWrite(() => context.get(analyticsProvider).logEvent(Event.seriesDetailWebtoonRecommendTap, { seriesCode }));
+        context.set(currentSeriesCodeProvider, seriesCode);
+      },
+      expandPanel: async (context, index: number, expanded: boolean) => {
+        const data = context.currentData();
+        if (data === undefined) return;
+        const others = data.expandedIndexes.filter((i) => i !== index);
+        await context.guard(async () => data.copyWith({ expandedIndexes: expanded ? [...others, index] : others }));
+      },
+      /** Outside production: forget the opened and finished episodes; the marks change when next rebuilt. */
+      resetReadMarks: async (context) => {
+        const preference = context.get(preferenceProvider);
+        await recordedWrite(() => preference.deleteString(PreferenceKey.readEpisodeCodes));
+        await recordedWrite(() => preference.deleteString(PreferenceKey.completeReadEpisodeCodes));
+      },
+    },
+  ),
+);
+
+/** The first episode of the first block, or none for a series without blocks or episodes. */
+export function firstEpisodeOf(episodes: WebtoonEpisodeList): WebtoonEpisode | null {
+  return episodes.blockList[0]?.episodeList[0] ?? null;
+}
+
+type ReadButtonKey = { readonly episodes: WebtoonEpisodeList; readonly seriesCode: string };
+
+/**
+ * The episode "つづきから読む" opens: the last one left in this series while unfinished, else the
+ * one after it; none means "はじめから読む". Follows the latest episodes as the reader saves them.
+ */
+export const webtoonEpisodeListReadButtonViewModelProvider = atomFamily(
+  ({ episodes, seriesCode }: ReadButtonKey) =>
+    asyncNotifier(async (get): Promise<WebtoonEpisode | null> => {
+      const latest = (valueOrNull(get(webtoonLatestBookmarkListProvider)) ?? []).find((bookmark) => bookmark.seriesCode === seriesCode);
+      if (latest === undefined) return null;
+      const finished = await get(preferenceProvider).getStringList(PreferenceKey.completeReadEpisodeCodes);
+      if (!finished.includes(latest.episodeCode)) {
+        for (const block of episodes.blockList) {
+          const found = block.episodeList.find((episode) => episode.episodeCode === latest.episodeCode);
+          if (found) return found;
+        }
+        return null;
+      }
+      const next = await get(webtoonRepositoryProvider).getNextEpisode(latest.episodeCode);
+      return next.episodeCode === '' ? null : next;
+    }, {}),
+  (a, b) => a.seriesCode === b.seriesCode && a.episodes.equals(b.episodes),
+);

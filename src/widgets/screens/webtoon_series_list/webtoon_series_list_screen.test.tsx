@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { Analytics, analyticsProvider } from '../../../models/services/analytics';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
+import { overrideService, type RootContainer } from '../../../provider/root_container';
+import { rootNavigationRef } from '../root/root_navigation';
+import { TabStack } from '../root/tab_stack';
+import { WebtoonSeriesListScreen } from './webtoon_series_list_screen';
+
+let api: FixtureApi;
+let analytics: LocalAnalytics;
+beforeAll(async () => (api = await startFixtureApi()));
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  const cover = (code: string) => ({ code, title: `t${code}`, summary: `s${code}`, thumbUrl: '' });
+  api.routes.set('/webtoon/series/list', {
+    body: { seriesList: [{ ...cover('W1'), sectionList: [cover('S1'), cover('S2')] }, cover('W2')], pickupSeriesList: [cover('W2')] },
+  });
+  api.routes.set('/webtoon/series', { status: 503 });
+});
+
+async function show(isFirstRoute: boolean): Promise<RootContainer> {
+  const container = api.container();
+  analytics = new LocalAnalytics();
+  overrideService(container, analyticsProvider, new Analytics(analytics));
+  render(
+    <Provider store={container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={1} Root={() => <WebtoonSeriesListScreen isFirstRoute={isFirstRoute} />} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await eventually(() => screen.queryByRole('button', { name: 'tW1 もっと見る' }) !== null);
+  return container;
+}
+
+async function eventually(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect(check()).toBe(true);
+}
+
+describe('WebtoonSeriesListScreen', () => {
+  it('shows a series with sections as a row of section cards and one without as a card; a section card opens that section', async () => {
+    const container = await show(false);
+    expect(screen.getAllByRole('button', { name: 'tW2' }).length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByRole('button', { name: 'tS2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '縦読みビューワーを終了する' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'tS2' }));
+    expect(container.get(currentSeriesCodeProvider)).toBe('W1');
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonEpisodeList');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ modal: false, sectionCode: 'S2' });
+    expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([
+      { kind: 'event', name: 'series_list_webtoon_section_all_tap', parameters: { series_code: 'W1', series_title: 'tW1', section_title: 'tS2', user_id: '' } },
+    ]);
+  });
+
+  it('as the tab root offers no closing button', async () => {
+    await show(true);
+    expect(screen.queryByRole('button', { name: '縦読みビューワーを終了する' })).toBeNull();
+  });
+});

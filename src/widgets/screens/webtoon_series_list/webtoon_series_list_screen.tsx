@@ -1,0 +1,90 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import type { AppScreen } from '../../../models/app_navigation/app_screen';
+import type { WebtoonSection, WebtoonSeries } from '../../../models/entities/webtoon_series';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { AppColors } from '../../../utils/app_colors';
+import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useOnDisplay } from '../../components/focus/use_on_display';
+import { useScreenContext } from '../root/use_screen_context';
+import { WebtoonSeriesListAppBar, WebtoonSeriesListBottomBar } from './children/webtoon_series_list_bars';
+import { WebtoonNoSectionSeries, WebtoonSeriesSectionList } from './children/webtoon_series_cards';
+import { WebtoonSeriesListHeaderItem } from './children/webtoon_series_list_header_item';
+import { webtoonSeriesListViewModelProvider } from './webtoon_series_list_view_model';
+
+/**
+ * The webtoon tab's first screen, and the page a webtoon-list link opens. As the tab's first
+ * screen a series opens above the bottom tabs; opened from a link it offers to close itself.
+ */
+export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?: boolean }) {
+  useOwnAppBar();
+  const state = useAtomValue(webtoonSeriesListViewModelProvider);
+  const call = useSetAtom(webtoonSeriesListViewModelProvider);
+  const setCurrentSeriesCode = useSetAtom(currentSeriesCodeProvider);
+  const navigator = useAtomValue(appNavigatorProvider);
+  const context = useScreenContext();
+  useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
+
+  const open = (series: WebtoonSeries, section?: WebtoonSection) => {
+    setCurrentSeriesCode(series.seriesCode);
+    const screen: AppScreen = { name: 'WebtoonEpisodeList', params: { modal: false, ...(section && { sectionCode: section.sectionCode }) } };
+    // Nobody waits for the series page to close again.
+    void (isFirstRoute ? navigator.pushOnRoot(context, screen) : navigator.pushMaterialPageNavigation(context, screen));
+  };
+  // The taps log without waiting; the page opens at once.
+  const tapped = (log: Promise<void>, then: () => void) => {
+    void log;
+    then();
+  };
+
+  let body;
+  if (state.kind === 'data') {
+    const list = state.data;
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <WebtoonSeriesListHeaderItem series={list.pickupSeriesList} onTap={(series) => tapped(call('onTapCarouselItem', series), () => open(series))} />
+        <View style={styles.space} />
+        {list.seriesList.map((series) =>
+          series.sections.length > 0 ? (
+            <WebtoonSeriesSectionList
+              key={series.seriesCode}
+              series={series}
+              onTapAll={() => tapped(call('onTapSectionAll', series), () => open(series))}
+              onTapSection={(section) => tapped(call('onTapSectionItem', series, section), () => open(series, section))}
+            />
+          ) : (
+            <WebtoonNoSectionSeries key={series.seriesCode} series={series} onTap={() => tapped(call('onTapSectionAll', series), () => open(series))} />
+          ),
+        )}
+      </ScrollView>
+    );
+  } else if (state.kind === 'error') {
+    body = <ReloadErrorView hasAppBar={false} onReload={() => void call('onRefresh')} />;
+  } else {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator accessibilityLabel="読み込み中" color={AppColors.main} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <WebtoonSeriesListAppBar />
+      <View style={styles.body}>{body}</View>
+      {isFirstRoute ? null : <WebtoonSeriesListBottomBar />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 16 },
+  space: { height: 10 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
