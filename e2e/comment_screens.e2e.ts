@@ -95,7 +95,13 @@ test('comments from the preview: post under the policy, like, reply, report, the
   await page.screenshot({ path: 'e2e/screenshots/comment_reply_list.png' });
 
   // My page → 自分のコメント, and the article from there.
-  await page.getByRole('tab', { name: 'マイページ' }).click();
+  // Back to the bottom tabs: pages opened from a link stand above them.
+  const myPage = page.getByRole('tab', { name: 'マイページ' });
+  for (let i = 0; i < 8 && (await myPage.count()) === 0; i++) {
+    await page.getByRole('button', { name: '戻る' }).last().click();
+    await page.waitForTimeout(500);
+  }
+  await myPage.click();
   await page.getByRole('button', { name: '自分のコメント' }).first().click({ timeout: 30_000 });
   await page.getByText(message, { exact: true }).last().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/my_comment.png' });

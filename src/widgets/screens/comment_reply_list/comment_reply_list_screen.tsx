@@ -74,6 +74,7 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
+      <View style={styles.flex}>
       <ScrollView
         ref={scroll}
         onLayout={(event) => (visibleHeight.current = event.nativeEvent.layout.height)}
@@ -101,6 +102,7 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
           </View>
         </Pressable>
       </ScrollView>
+      </View>
     </View>
   );
 }
