@@ -70,7 +70,6 @@ test('comments from the preview: post under the policy, like, reply, report, the
     .waitFor({ timeout: 30_000 })
     .catch(async (error: unknown) => {
       await page.screenshot({ path: 'e2e/screenshots/comment_like_failed.png' });
-      console.log(await row.getByRole('checkbox').evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label')} ${n.getAttribute('aria-checked')}`)));
       throw error;
     });
   await page.screenshot({ path: 'e2e/screenshots/comment_list.png' });
