@@ -13,7 +13,7 @@ import { myCommentListDataProvider } from '../src/models/stores/my_comment_list_
 import { MemoryKeyValueStore } from '../src/platform/key_value/local_key_value_store';
 import type { AsyncValue } from '../src/provider/async_value';
 import { createRootContainer, overrideService, type RootContainer } from '../src/provider/root_container';
-import { commentSubmissionFormViewModelProvider as form } from '../src/widgets/components/comment/comment_submission_form_view_model';
+import { commentSubmissionFormViewModelProvider as form } from '../src/models/stores/comment_submission_form_view_model';
 
 // The comment journey of one reader against the sample API: what the repository and the stores
 // expect of the server, end to end.

@@ -22,6 +22,36 @@ const ja = {
     reportThanks: '通報ありがとうございます。',
     close: '閉じる',
   },
+  commentScreen: {
+    readMore: ' もっと見る',
+    ellipsis: '...',
+    report: '通報',
+    reply: '返信',
+    replyPrefix: '返信 ',
+    countSuffix: '件',
+    like: 'いいね',
+    official: '公式',
+    listHeaderPrefix: 'みんなのコメント ',
+    moreComments: 'コメントをもっと見る',
+    you: 'あなた',
+    myComment: '自分のコメント',
+    formHint: '過度な批判や誹謗中傷、プライバシー侵害、不快感を与える投稿はおやめください。',
+    formCounterSuffix: '/400文字',
+    ngWordWarning: 'NGワードが含まれている場合、削除される可能性があります。',
+    terms: '利用規約',
+    termsSuffix: 'はこちら',
+    termsAgree: '利用規約に同意する',
+    postComment: 'コメントを投稿する',
+    postReply: 'コメントに返信する',
+    termsHeading: 'コメント欄の基本理念',
+    close: '閉じる',
+    replyListTitle: 'コメント返信一覧',
+    commentDeleted: '該当のコメントは削除されました。',
+    replyTargetDeleted: '返信先のコメントは削除されました。',
+    back: '戻る',
+    noComments: 'まだコメントをしていません。',
+    invitation: 'お気に入りの作品にコメントしてみましょう！\nあなたの感想をお待ちしています！',
+  },
   ad: {
     hideAdsByVideo: '動画を見て広告を非表示にする',
     hidingAd: '広告非表示',
@@ -209,6 +239,10 @@ export class Translations {
 
   get comment(): Sections['comment'] {
     return this.table.comment;
+  }
+
+  get commentScreen(): Sections['commentScreen'] {
+    return this.table.commentScreen;
   }
 
   get ad(): Sections['ad'] {

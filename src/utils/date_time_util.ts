@@ -1,9 +1,12 @@
 import { format, isValid, parse } from 'date-fns';
 
 import { Logger } from '../models/services/logger';
+import { getCommentPostDate } from './comment_post_date';
 
 /** Date conversion by Unicode patterns ("yyyy-MM-dd HH:mm:ss"); all times are local. */
 export const DateTimeUtil = {
+  getCommentPostDate,
+
   dateTimeToString(dateTime: Date | null | undefined, pattern: string): string | null {
     if (dateTime == null) return null;
     try {

@@ -17,6 +17,8 @@ export type AppRouteParams = {
   Search: Record<string, never>;
   SearchResult: { keyword: string };
   MyComment: Record<string, never>;
+  CommentList: { articleCode: string; transitionType: TransitionType };
+  CommentReplyList: { articleCode: string; commentId: number; transitionType: TransitionType; isReply: boolean };
   License: { applicationName: string; applicationVersion: string };
   Debug: Record<string, never>;
 };
@@ -36,6 +38,8 @@ export const appScreenNames: readonly AppScreenName[] = [
   'Search',
   'SearchResult',
   'MyComment',
+  'CommentList',
+  'CommentReplyList',
   'License',
   'Debug',
 ];

@@ -3,11 +3,13 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { ArticleScreen } from '../article/article_screen';
+import { CommentListScreen } from '../comment_list/comment_list_screen';
+import { CommentReplyListScreen } from '../comment_reply_list/comment_reply_list_screen';
 import { DebugScreen } from '../debug/debug_screen';
 import { InformationScreen } from '../information/information_screen';
 import { InformationListScreen } from '../information_list/information_list_screen';
 import { LicenseScreen } from '../license/license_screen';
-import { PendingScreen } from '../pending/pending_screen';
+import { MyCommentScreen } from '../my_comment/my_comment_screen';
 import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
 import { WebtoonReaderScreen } from '../webtoon_reader/webtoon_reader_screen';
 import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
@@ -17,14 +19,6 @@ import { SeriesScreen } from '../series/series_screen';
 import type { PushableParams } from '../../navigation/root_navigation';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
-
-function pending<K extends AppScreenName>(name: K): ComponentType<AppScreenProps<K>> {
-  function Pending({ route }: AppScreenProps<K>) {
-    return <PendingScreen name={name} params={route.params} />;
-  }
-  Pending.displayName = `Pending${name}`;
-  return Pending;
-}
 
 /** Pushed, the series list is never its stack's first page: it offers to close itself. */
 function WebtoonSeriesListPage() {
@@ -54,7 +48,9 @@ export const appScreenComponents: { [K in AppScreenName]: ComponentType<AppScree
   Information: InformationScreen,
   Search: SearchScreen,
   SearchResult: SearchResultScreen,
-  MyComment: pending('MyComment'),
+  MyComment: MyCommentScreen,
+  CommentList: CommentListScreen,
+  CommentReplyList: CommentReplyListScreen,
   License: LicenseScreen,
   Debug: DebugScreen,
 };

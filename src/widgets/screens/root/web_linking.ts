@@ -22,6 +22,8 @@ export const appScreenPaths: Record<AppScreenName, ScreenPath> = {
   Search: { path: 'search' },
   SearchResult: { path: 'search/result' },
   MyComment: { path: 'my-comments' },
+  CommentList: { path: 'article/:articleCode/comments' },
+  CommentReplyList: { path: 'article/:articleCode/comments/:commentId', parse: { commentId: Number, isReply: (text: string) => text === 'true' } },
   License: { path: 'license' },
   Debug: { path: 'debug' },
 };

@@ -1,7 +1,5 @@
 import type { RebuildArticleDetail } from '../../../../models/entities/rebuild_article_detail';
-import type { CommentListItem } from '../../../../models/entities/comment';
 import type { ArticleDetailFeedRelatedLink } from '../../../../models/entities/rebuild_article_detail';
-import type { TransitionType } from '../../../../models/services/analytics';
 
 // The page's sections that load their own data. Each holds its place in the page's order and
 // takes no room until it is built.
@@ -20,14 +18,7 @@ export function SeriesReward(_props: ArticleCodeProps) {
   return null;
 }
 
-export function ArticleDetailCommentList(_props: {
-  articleCode: string;
-  transitionType: TransitionType;
-  commentList: readonly CommentListItem[];
-  replyAndCommentTotal: number;
-}) {
-  return null;
-}
+export { ArticleDetailCommentList } from './article_detail_comment_list';
 
 export function DailyCommentRankingList() {
   return null;

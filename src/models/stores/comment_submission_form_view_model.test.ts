@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../../jest/comment_fixtures';
-import { startFixtureApi, type FixtureApi } from '../../../../jest/fixture_api';
-import { Analytics, analyticsProvider } from '../../../models/services/analytics';
-import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
-import type { AnalyticsPort } from '../../../platform/analytics/analytics_port';
-import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
-import { overrideService, type RootContainer } from '../../../provider/root_container';
-import { PlatformException } from '../../../utils/app_exception';
+import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../jest/comment_fixtures';
+import { startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { Analytics, analyticsProvider } from '../services/analytics';
+import { articleCommentListDataProvider } from './article_comment_list_data';
+import type { AnalyticsPort } from '../../platform/analytics/analytics_port';
+import { LocalAnalytics } from '../../platform/analytics/local_analytics';
+import { overrideService, type RootContainer } from '../../provider/root_container';
+import { PlatformException } from '../../utils/app_exception';
 import { canSubmit, type CommentSubmissionFormState, commentValidationState, limitPerceivedLength } from './comment_submission_form_state';
 import { commentSubmissionFormViewModelProvider as form } from './comment_submission_form_view_model';
 

@@ -1,9 +1,9 @@
-import { commentRepositoryProvider } from '../../../models/repositories/comment_repository';
-import { analyticsProvider, Event } from '../../../models/services/analytics';
-import { recordException } from '../../../models/services/logger';
-import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
-import type { NotifierContext } from '../../../provider/async_notifier';
-import { asyncNotifier } from '../../../provider/async_notifier';
+import { commentRepositoryProvider } from '../repositories/comment_repository';
+import { analyticsProvider, Event } from '../services/analytics';
+import { recordException } from '../services/logger';
+import { articleCommentListDataProvider } from './article_comment_list_data';
+import type { NotifierContext } from '../../provider/async_notifier';
+import { asyncNotifier } from '../../provider/async_notifier';
 import { canSubmit, CommentSubmissionFormState, commentValidationState } from './comment_submission_form_state';
 
 type Context = NotifierContext<CommentSubmissionFormState>;

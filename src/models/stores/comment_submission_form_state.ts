@@ -1,4 +1,4 @@
-import { valueClass } from '../../../utils/value_class';
+import { valueClass } from '../../utils/value_class';
 
 /** The result of the form's check, first failing rule first. */
 export type CommentValidationState = 'termsNotAgreed' | 'exceedsMaxLength' | 'emptyComment' | 'valid';
