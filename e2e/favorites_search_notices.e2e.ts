@@ -84,7 +84,7 @@ test('a word of a sample title finds that article, and the result opens its page
   const result = await visible(page.getByRole('button', { name: article.title }), 20_000);
   await page.screenshot({ path: 'e2e/screenshots/search_results.png' });
   await result.click();
-  await visible(page.getByText(`articleCode: ${article.articleCode}`));
+  await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/search_opened.png' });
 });
 

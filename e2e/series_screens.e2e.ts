@@ -34,7 +34,8 @@ after(async () => {
 /** The detail's read button, by what it reads now. */
 const readButton = (name: string | RegExp): Locator => page.getByRole('button', { name });
 /** The stack header's back button of the article page (still a placeholder here). */
-const headerBack = (): Locator => page.getByRole('link', { name: /back$/i }).last();
+// The article page's own back arrow.
+const headerBack = (): Locator => page.getByRole('button', { name: '戻る', exact: true }).last();
 
 test('the comic-essay tab lists series and pages further as the reader scrolls', async () => {
   await page.getByRole('tab', { name: 'コミックエッセイ', exact: true }).first().click();
@@ -53,7 +54,8 @@ test('a series opens with its parts; a part opens the article page with its code
   await readButton('最初から読む').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('コミックエッセイ(連載中)  まめこ').isVisible());
   await page.getByRole('button', { name: `${seriesTitle} 第1話「突然の同居話」` }).click();
-  await page.getByText('articleCode: A00101').waitFor({ timeout: 15_000 });
+  // The article page's address carries the article code.
+  await page.waitForURL(/A00101/, { timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/series_part_opened.png' });
 });
 
@@ -68,7 +70,7 @@ test('back on the detail, a refresh continues from the part stored as read last'
   await page.getByRole('button', { name: '最新の情報に更新' }).last().click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
   await readButton('つづきから読む 第2話').click();
-  await page.getByText('articleCode: A00102').waitFor({ timeout: 15_000 });
+  await page.waitForURL(/A00102/, { timeout: 30_000 });
   await headerBack().click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
 });

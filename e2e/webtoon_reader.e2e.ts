@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openHome, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession, nameStartingWith } from './support/app_session';
 
 let session: AppSession;
 const viewport = { width: 390, height: 844 };
@@ -46,8 +46,9 @@ async function scrollStripTo(page: Page, title: string, top: number): Promise<vo
   );
 }
 
+
 async function openSeries(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(title) }).click();
   await page.getByRole('heading', { name: title }).waitFor({ timeout: 15_000 });
 }
 

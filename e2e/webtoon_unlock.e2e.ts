@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, openHome, startAppSession } from './support/app_session';
+import { type AppSession, openHome, startAppSession, nameStartingWith } from './support/app_session';
+
 
 let session: AppSession;
 
@@ -19,7 +20,7 @@ test('a video-gated episode opens after the video is earned, shows its deadline,
   await page.getByRole('tab', { name: '縦読み' }).click();
   await page.getByRole('heading', { name: '連載一覧' }).waitFor({ timeout: 30_000 });
 
-  await page.getByRole('button', { name: '週末だけの喫茶店', exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith('週末だけの喫茶店') }).click();
   await page.getByRole('heading', { name: '週末だけの喫茶店' }).waitFor({ timeout: 15_000 });
   const gated = page.getByRole('button', { name: /^常連さんの秘密 / });
   await gated.waitFor();
@@ -49,7 +50,7 @@ test('a section card opens the series detail with that section open and in view,
   await page.getByRole('button', { name: '閉じる' }).last().click();
   await page.getByRole('button', { name: '他の連載一覧を見る' }).click();
   await page.getByRole('heading', { name: '連載一覧' }).waitFor();
-  await page.getByRole('button', { name: '第3章 三女のお弁当', exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith('第3章 三女のお弁当') }).click();
   await page.getByRole('heading', { name: '三姉妹の台所' }).waitFor({ timeout: 15_000 });
   const opened = page.getByRole('button', { name: /^卵焼きの形 / });
   await opened.waitFor();

@@ -30,7 +30,7 @@ function HeadLine({ comment, nameSize, onReport }: { comment: Comment; nameSize:
         {comment.communityUserName}
       </Text>
       {comment.isOfficial ? (
-        <View accessible accessibilityLabel={i18n.commentScreen.official} style={styles.badge}>
+        <View accessible accessibilityRole="image" accessibilityLabel={i18n.commentScreen.official} style={styles.badge}>
           {Assets.icons.officialBadge.svg({ width: 16, height: 16 })}
         </View>
       ) : null}
