@@ -13,7 +13,7 @@ import {
   SeriesPager,
   SeriesRewardParts,
 } from '../../../../models/entities/article_detail_parts';
-import { ArticleDetailSeriesHeader } from '../../../../models/entities/rebuild_article_detail';
+import { ArticleDetailSeriesHeader, type RebuildArticleDetail } from '../../../../models/entities/rebuild_article_detail';
 import { overlays } from '../../../../utils/overlay/overlay_controller';
 import { ArticleSeriesSections } from './article_series_sections';
 import { ArticleSeriesPager, FooterSeriesPager, SeriesReward } from './series_navigation';
@@ -136,7 +136,7 @@ describe('reward box', () => {
   });
 });
 
-const seriesArticle = (fields: Partial<ConstructorParameters<typeof import('../../../../models/entities/rebuild_article_detail').RebuildArticleDetail>[0]> = {}) =>
+const seriesArticle = (fields: Partial<ConstructorParameters<typeof RebuildArticleDetail>[0]> = {}) =>
   article('P3', { series, ...fields });
 
 describe('follow box', () => {
