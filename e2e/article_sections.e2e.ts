@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { dailyCommentRankingSample } from '../sample-api/article_samples';
 import { sampleCatalogue } from '../sample-api/catalogue';
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -16,6 +17,7 @@ after(async () => {
 });
 
 const catalogue = sampleCatalogue();
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const series = catalogue.series.find((s) => s.rewardPart !== undefined && s.parts.length >= 2)!;
 const latest = series.parts.at(-1)!;
 const beforeLatest = series.parts.at(-2)!;
@@ -63,6 +65,8 @@ test('through a series: the footer pager to the latest part, its reward box to t
   await screenshotOnFailure('article_sections_read_on', page.getByRole('button', { name: '続きを読む', exact: true }).waitFor({ timeout: 60_000 }));
   assert.equal(await page.getByRole('button', { name: '動画を見る', exact: true }).count(), 0);
   assert.equal(await page.getByText('この続きは動画を見るとすぐ読めます', { exact: false }).count(), 0);
+  await page.getByRole('button', { name: 'この連載をお気に入りに追加' }).waitFor({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'series part with its sections');
 
   // The follow box: the overlay confirms the follow, and the box leaves the page.
   const follow = page.getByRole('button', { name: 'この連載をお気に入りに追加' });
@@ -74,7 +78,8 @@ test('through a series: the footer pager to the latest part, its reward box to t
 });
 
 test('the related sections of an article: recommendations, the category ranking, tag-related articles, the daily comment ranking', async () => {
-  const { page } = session;
+  const { page, server } = session;
+  await openHome(page, server.origin);
   const article = catalogue.articles.find((a) => a.series === undefined && !a.isAd && a.tags.length > 0)!;
   await page.evaluate((url) => {
     (window as unknown as { __zorva: { receiveLink(url: string): void } }).__zorva.receiveLink(url);
@@ -85,7 +90,7 @@ test('the related sections of an article: recommendations, the category ranking,
   }
   // Five rows of the day's ranking, then five more.
   const daily = dailyCommentRankingSample(0, 10);
-  const row = (index: number) => page.getByRole('button', { name: `${index + 1}位 ${daily[index]!.title}`, exact: true });
+  const row = (index: number) => page.getByRole('button', { name: new RegExp(`^${index + 1} (先読み )?${escapeRegExp(daily[index]!.title)} `) });
   await row(4).waitFor({ timeout: 30_000 });
   assert.equal(await row(5).count(), 0);
   await page.getByRole('button', { name: 'もっと見る', exact: true }).click();

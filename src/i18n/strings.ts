@@ -40,7 +40,6 @@ const ja = {
     tableOfContents: 'このコミックエッセイの目次ページを見る',
     feedLinkHeading: '関連記事',
     bullet: '•',
-    rank: '位',
   },
   comment: {
     postSucceeded: 'コメント投稿が完了しました。',
@@ -57,7 +56,6 @@ const ja = {
     heading: '最新コメントランキング',
     more: 'もっと見る',
     preRead: '先読み',
-    hot: '急上昇',
   },
   error: {
     enquiryDialogTitle: 'ユーザーIDをコピーしました',

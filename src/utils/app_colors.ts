@@ -6,4 +6,6 @@ export const AppColors = {
   inactive: '#B5B0AF',
   background: '#FFFFFF',
   divider: '#EEEAE9',
+  /** The coral darkened for small text on white, to a contrast of 4.5:1. */
+  legibleAccent: '#B84A36',
 } as const;

@@ -16,12 +16,12 @@ describe('category ranking', () => {
     const rows = Array.from({ length: 12 }, (_, i) => ranked(i + 1, i === 1 ? { isAd: true } : {}));
     const s = await showSection(<ArticleDetailRankingList category="food" />, { sections: { getRankingParts: async () => rows } });
     expect(screen.getByRole('header', { name: 'カテゴリ別ランキング' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '1位 順位記事1' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2位 【PR】順位記事2' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '10位 順位記事10' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1 順位記事1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2 【PR】順位記事2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '10 順位記事10' })).toBeOnTheScreen();
     expect(screen.queryByText('順位記事11')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '3位 順位記事3' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '3 順位記事3' })));
     await eventually(() => s.route().name === 'Article');
     expect(s.route().params).toEqual(expect.objectContaining({ articleCode: 'K3' }));
     expect(s.events()).toEqual([

@@ -6,6 +6,7 @@ import { i18n } from '../../../../i18n/strings';
 import type { Article } from '../../../../models/entities/article';
 import type { ArticleDetailFeedRelatedLink } from '../../../../models/entities/rebuild_article_detail';
 import { valueOrNull } from '../../../../provider/async_value';
+import { AppColors } from '../../../../utils/app_colors';
 import { openOutsidePage } from '../../../../utils/open_outside_page';
 import { hiddenFromAssistiveTechnology } from '../../../components/accessibility/accessibility_props';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
@@ -17,7 +18,7 @@ import {
 } from './article_related_view_models';
 
 const texts = i18n.articleSections;
-const coral = '#F29B8A';
+const coral = AppColors.legibleAccent;
 const titleColor = '#3C3737';
 
 function Heading({ text }: { text: string }) {
@@ -31,7 +32,7 @@ function Heading({ text }: { text: string }) {
 /** An image (3:2) and its title beside it; `badge` sits over the image's top-left corner. */
 function ImageRow({ imageUrl, title, onTap, badge, lines }: { imageUrl: string; title: string; onTap: () => void; badge?: string; lines: number }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={badge === undefined ? title : `${badge}${texts.rank} ${title}`} style={styles.row} onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityLabel={badge === undefined ? title : `${badge} ${title}`} style={styles.row} onPress={onTap}>
       <View style={styles.rowImage}>
         <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={imageUrl} fit="cover" cached alt="" />
         {badge === undefined ? null : (
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
   feedLine: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 16, fontSize: 14, color: titleColor },
   feedLink: { flex: 1, minHeight: 48, justifyContent: 'center' },
-  feedLinkText: { fontSize: 14, color: '#4A90D9' },
+  feedLinkText: { fontSize: 14, color: '#2A6CB0' },
 });

@@ -6,6 +6,7 @@ import { i18n } from '../../../../i18n/strings';
 import type { RebuildArticleDetail } from '../../../../models/entities/rebuild_article_detail';
 import { getFavoriteSeriesCodeListProvider } from '../../../../models/stores/favorite_series_code_list';
 import { valueOrNull } from '../../../../provider/async_value';
+import { AppColors } from '../../../../utils/app_colors';
 import { hiddenFromAssistiveTechnology } from '../../../components/accessibility/accessibility_props';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
 import { useScreenContext } from '../../root/use_screen_context';
@@ -15,6 +16,7 @@ import { ArticleSeriesFavorite, PlainImage } from './series_navigation';
 
 const texts = i18n.articleSections;
 const coral = '#F29B8A';
+const coralText = AppColors.legibleAccent;
 
 /** The follow box, the branch-back points and the series recommendations of a series article. */
 export function ArticleSeriesSections({ detail }: { detail: RebuildArticleDetail }) {
@@ -118,7 +120,7 @@ export function RecommendSeriesArticleList({ articleCode, seriesId, isLatestStor
                 onPress={() => void call('onTapViewAllSeriesContents', screen, row)}
               >
                 <Text style={styles.viewAllText}>{texts.viewAllParts}</Text>
-                <View {...hiddenFromAssistiveTechnology}>{Assets.icons.rightArrow.svg({ width: 12, height: 12, color: coral })}</View>
+                <View {...hiddenFromAssistiveTechnology}>{Assets.icons.rightArrow.svg({ width: 12, height: 12, color: coralText })}</View>
               </Pressable>
             </View>
           ) : null}
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backToFirstText: { fontSize: 12, fontWeight: 'bold', color: coral },
+  backToFirstText: { fontSize: 12, fontWeight: 'bold', color: coralText },
   pointList: { paddingVertical: 16 },
   // Through the centres of the circles (ring 88 wide), so that the points hang on one thread.
   thread: { position: 'absolute', left: 43, top: 0, bottom: 0, width: 2, backgroundColor: coral },
@@ -182,17 +184,17 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   pointLine: { width: 1, height: 48, marginHorizontal: 8, backgroundColor: coral },
-  pointTitle: { flex: 1, fontSize: 12, fontWeight: 'bold', color: coral },
+  pointTitle: { flex: 1, fontSize: 12, fontWeight: 'bold', color: coralText },
   recommendBox: { backgroundColor: '#FDF5F3', marginHorizontal: 16 },
   recommendHeading: { padding: 12, fontSize: 16, fontWeight: 'bold', color: '#3C3737' },
   divider: { height: 1, backgroundColor: '#EEEAE9' },
   allReadLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   allReadTitle: { flex: 1, fontSize: 12, color: '#3C3737' },
   viewAll: { minHeight: 48, minWidth: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  viewAllText: { fontSize: 12, color: coral },
+  viewAllText: { fontSize: 12, color: coralText },
   recommendRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 48 },
   recommendImage: { width: 96, aspectRatio: 1.5, marginRight: 8 },
   recommendTitle: { flex: 1, fontSize: 14, color: '#3C3737' },
-  tableOfContents: { minHeight: 48, backgroundColor: coral, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  tableOfContents: { minHeight: 48, backgroundColor: coralText, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   tableOfContentsText: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
 });

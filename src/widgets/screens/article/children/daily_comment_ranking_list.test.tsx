@@ -38,10 +38,10 @@ describe('DailyCommentRankingList', () => {
     expect(screen.getByRole('header', { name: '最新コメントランキング' })).toBeOnTheScreen();
     expect(more()).not.toBeNull();
     await tapMore();
-    await eventually(() => screen.queryByRole('button', { name: '10位 話題の記事10' }) !== null);
+    await eventually(() => screen.queryByRole('button', { name: /^10 話題の記事10 / }) !== null);
     expect(more()).not.toBeNull();
     await tapMore();
-    await eventually(() => screen.queryByRole('button', { name: '15位 話題の記事15' }) !== null);
+    await eventually(() => screen.queryByRole('button', { name: /^15 話題の記事15 / }) !== null);
     expect(more()).toBeNull();
     expect(asked).toEqual([0, 5, 10]);
   });
@@ -97,7 +97,7 @@ describe('DailyCommentRankingList', () => {
 
   it('logs the 0-based index of a tapped row, then opens its article', async () => {
     const s = await showSection(<DailyCommentRankingList />, { sections: { getDailyCommentRanking: ranking(5, []) } });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '1位 話題の記事1' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^1 話題の記事1 / })));
     await eventually(() => s.route().name === 'Article');
     expect(s.route().params).toEqual(expect.objectContaining({ articleCode: 'D1' }));
     expect(s.events()).toEqual([{ name: 'daily_comment_ranking_item_app_ua', parameters: expect.objectContaining({ item_index: 0 }) }]);
@@ -110,7 +110,8 @@ describe('DailyCommentRankingList', () => {
       },
     });
     expect(screen.getAllByText('先読み')).toHaveLength(1);
-    expect(screen.getAllByTestId('dailyCommentHot')).toHaveLength(1);
-    expect(screen.getByText('(+1200')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('dailyCommentHot', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '1 先読み 話題の記事1 20 (+1200)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2 話題の記事2 20 (+10)' })).toBeOnTheScreen();
   });
 });

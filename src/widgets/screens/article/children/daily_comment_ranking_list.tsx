@@ -5,14 +5,15 @@ import { Assets } from '../../../../gen/assets.gen';
 import { i18n } from '../../../../i18n/strings';
 import type { DailyCommentRankingItem } from '../../../../models/entities/daily_comment_ranking_item';
 import { valueOrNull } from '../../../../provider/async_value';
+import { AppColors } from '../../../../utils/app_colors';
 import { hiddenFromAssistiveTechnology } from '../../../components/accessibility/accessibility_props';
-import { CommentCounter } from '../../../components/comment/comment_counter';
+import { CommentCounter, commentCountText } from '../../../components/comment/comment_counter';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
 import { useScreenContext } from '../../root/use_screen_context';
 import { dailyCommentRankingListViewModelProvider, dailyCommentRankingMaxRows } from './daily_comment_ranking_list_view_model';
 
 const texts = i18n.dailyCommentRanking;
-const coral = '#F29B8A';
+const coral = AppColors.legibleAccent;
 
 function RankingRow({ item, index, onTap }: { item: DailyCommentRankingItem; index: number; onTap: () => void }) {
   const rank = String(index + 1);
@@ -20,7 +21,10 @@ function RankingRow({ item, index, onTap }: { item: DailyCommentRankingItem; ind
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${rank}${i18n.articleSections.rank} ${item.articleTitle}`}
+      // The visible texts in their order, so that the name holds what the row shows.
+      accessibilityLabel={[rank, item.isSeriesRewardArticle ? texts.preRead : null, item.articleTitle, commentCountText(item.commentTotal), `${gained})`]
+        .filter((part) => part !== null)
+        .join(' ')}
       style={styles.row}
       onPress={onTap}
     >
@@ -39,11 +43,12 @@ function RankingRow({ item, index, onTap }: { item: DailyCommentRankingItem; ind
         <Text style={styles.title} numberOfLines={3}>
           {item.articleTitle}
         </Text>
-        <View style={styles.counts}>
+        {/* Read out with the row's name; the counter is no control here. */}
+        <View style={styles.counts} {...hiddenFromAssistiveTechnology}>
           <CommentCounter count={item.commentTotal} />
           <Text style={styles.gained}>{gained}</Text>
           {item.isDailyCommentTotalOver1000 ? (
-            <View accessibilityLabel={texts.hot} accessible role="img" testID="dailyCommentHot">
+            <View testID="dailyCommentHot">
               {Assets.icons.whatshot.svg({ width: 14, height: 14, color: '#ED746A' })}
             </View>
           ) : null}
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   title: { fontSize: 14, color: '#3C3737' },
   counts: { flexDirection: 'row', alignItems: 'center' },
-  gained: { fontSize: 12, color: '#9D9D9D' },
+  gained: { fontSize: 12, color: '#767676' },
   more: { marginVertical: 8, minHeight: 48, borderWidth: 1, borderColor: coral, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 14, fontWeight: 'bold', color: coral },
 });

@@ -8,6 +8,7 @@ import { rewardNextArticleCodeListProvider } from '../../../../models/ad/hide_ad
 import { appNavigatorProvider } from '../../../../models/app_navigation/app_navigator';
 import type { PagerArticle, SeriesPager } from '../../../../models/entities/article_detail_parts';
 import { asyncValue, valueOrNull } from '../../../../provider/async_value';
+import { AppColors } from '../../../../utils/app_colors';
 import { overlays } from '../../../../utils/overlay/overlay_controller';
 import { hiddenFromAssistiveTechnology } from '../../../components/accessibility/accessibility_props';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
@@ -21,6 +22,8 @@ const texts = i18n.articleSections;
 const coral = '#F29B8A';
 const followCoral = '#ED746A';
 const line = '#DADADA';
+// Small coral text on white is drawn in the legible coral; borders and fills keep the bright one.
+const coralText = AppColors.legibleAccent;
 const followOverlayMs = 2000;
 
 /**
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleLabel: { fontSize: 10, color: '#3C3737' },
   readAll: { minHeight: 24, justifyContent: 'center' },
-  readAllText: { fontSize: 10, fontWeight: 'bold', color: coral },
+  readAllText: { fontSize: 10, fontWeight: 'bold', color: coralText },
   seriesTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: '#3C3737' },
   headerPager: { height: 58, flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderTopColor: line, borderBottomColor: line },
   share3: { flex: 3 },
@@ -246,14 +249,14 @@ const styles = StyleSheet.create({
   verticalLine: { width: 1, backgroundColor: line },
   navigate: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   partImage: { width: 32, height: 40, marginRight: 8 },
-  pagerText: { flexShrink: 1, fontSize: 16, color: coral, textAlign: 'center' },
+  pagerText: { flexShrink: 1, fontSize: 16, color: coralText, textAlign: 'center' },
   footerPager: { borderWidth: 1, borderColor: coral, marginHorizontal: 16 },
   footerRow: { height: 63, flexDirection: 'row' },
   half: { flex: 1 },
   footerDivider: { width: 2, marginVertical: 8, backgroundColor: line },
   footerLine: { height: 1, backgroundColor: coral },
   footerList: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { flexShrink: 1, fontSize: 16, color: coral, textAlign: 'center' },
+  footerText: { flexShrink: 1, fontSize: 16, color: coralText, textAlign: 'center' },
   rewardBox: { borderWidth: 1, borderColor: '#9D9D9D', margin: 16, padding: 8 },
   rewardRow: { flexDirection: 'row' },
   rewardImage: { width: 100, height: 67 },
@@ -261,14 +264,14 @@ const styles = StyleSheet.create({
   rewardColumn: { flex: 1, marginLeft: 8 },
   rewardDate: { fontSize: 12, fontWeight: 'bold', color: '#3C3737', marginBottom: 8 },
   rewardTitle: { fontSize: 14, fontWeight: 'bold', color: '#3C3737' },
-  rewardNotice: { marginTop: 8, fontSize: 12, fontWeight: 'bold', color: coral, textAlign: 'center' },
-  readFilled: { marginTop: 8, height: 48, borderRadius: 2, backgroundColor: coral, alignItems: 'center', justifyContent: 'center' },
+  rewardNotice: { marginTop: 8, fontSize: 12, fontWeight: 'bold', color: coralText, textAlign: 'center' },
+  readFilled: { marginTop: 8, height: 48, borderRadius: 2, backgroundColor: coralText, alignItems: 'center', justifyContent: 'center' },
   readFilledText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
   readOutlined: { marginTop: 8, height: 48, borderWidth: 1, borderColor: coral, alignItems: 'center', justifyContent: 'center' },
-  readOutlinedText: { fontSize: 16, fontWeight: 'bold', color: coral },
+  readOutlinedText: { fontSize: 16, fontWeight: 'bold', color: coralText },
   followBox: { borderWidth: 1, borderColor: line, marginHorizontal: 16, padding: 16, alignItems: 'center' },
-  followLead: { fontSize: 12, fontWeight: 'bold', color: followCoral, textAlign: 'center' },
+  followLead: { fontSize: 12, fontWeight: 'bold', color: coralText, textAlign: 'center' },
   followTitle: { marginVertical: 8, fontSize: 14, fontWeight: 'bold', color: '#3C3737', textAlign: 'center' },
   followButton: { alignSelf: 'stretch', height: 48, borderWidth: 1, borderColor: followCoral, alignItems: 'center', justifyContent: 'center' },
-  followButtonText: { fontSize: 18, fontWeight: 'bold', color: followCoral },
+  followButtonText: { fontSize: 18, fontWeight: 'bold', color: coralText },
 });
