@@ -41,7 +41,7 @@ test('a timeline row opens its article with the style sheet applied; a body link
   await page.getByRole('heading', { name: link.title }).first().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/article_page_linked.png' });
 
-  await page.getByRole('button', { name: '戻る' }).last().click();
+  await page.getByRole('button', { name: '戻る', exact: true }).last().click();
   await page.getByRole('heading', { name: first.title }).first().waitFor({ timeout: 30_000 });
   await page.getByText('外部サイトのガイド', { exact: true }).waitFor({ timeout: 30_000 });
 });

@@ -97,7 +97,7 @@ test('comments from the preview: post under the policy, like, reply, report, the
   // Back to the bottom tabs: pages opened from a link stand above them.
   const myPage = page.getByRole('tab', { name: 'マイページ' });
   for (let i = 0; i < 8 && (await myPage.count()) === 0; i++) {
-    await page.getByRole('button', { name: '戻る' }).last().click();
+    await page.getByRole('button', { name: '戻る', exact: true }).last().click();
     await page.waitForTimeout(500);
   }
   await myPage.click();

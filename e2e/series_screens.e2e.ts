@@ -87,7 +87,7 @@ test('the heart of the detail follows the series', async () => {
 });
 
 test('the timeline carousel lists the followed series first and opens it', async () => {
-  await page.getByRole('button', { name: '戻る' }).last().click();
+  await page.getByRole('button', { name: '戻る', exact: true }).last().click();
   await page.getByRole('tab', { name: 'タイムライン', exact: true }).first().click();
   await page.getByRole('heading', { name: 'お気に入りの連載' }).waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/series_timeline.png' });
