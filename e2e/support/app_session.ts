@@ -34,8 +34,3 @@ export async function openHome(page: Page, origin: string, options?: { beforeClo
   await page.getByRole('button', { name: '閉じる' }).first().click();
   await page.getByRole('heading', { name: 'お知らせ' }).waitFor({ state: 'detached' });
 }
-
-/** A name that begins with `text`, then a space or nothing: a card named by its title and then its summary. */
-export function nameStartingWith(text: string): RegExp {
-  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
-}

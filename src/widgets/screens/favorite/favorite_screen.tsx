@@ -9,7 +9,6 @@ import {
   favoriteCategoryJumpRequestProvider,
   favoriteCategoryLabels,
 } from '../../../models/app_navigation/app_navigation_state';
-import { Landmark } from '../../components/accessibility/accessibility_props';
 import { AppColors } from '../../../utils/app_colors';
 import { type TabController, TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { FavoriteArticleScreen } from './children/favorite_article_screen';
@@ -86,7 +85,7 @@ export function FavoriteScreen() {
     return jump.target;
   });
   return (
-    <View {...Landmark.main} style={styles.screen}>
+    <View style={styles.screen}>
       <Pages.Navigator initialRouteName={initial} tabBar={(props) => <FavoriteTabBar {...props} />}>
         <Pages.Screen name="article" component={FavoriteArticleScreen} options={{ title: favoriteCategoryLabels.article }} />
         <Pages.Screen name="series" component={FavoriteSeriesScreen} options={{ title: favoriteCategoryLabels.series }} />

@@ -5,8 +5,8 @@ import { Assets } from '../../../../gen/assets.gen';
 import { i18n } from '../../../../i18n/strings';
 import { useState } from 'react';
 
-// A grey that small text on white can be read in (4.5:1).
-const grey = '#757575';
+// A darker grey than the read titles': this text is the page's whole message, and must stay legible.
+const grey = '#707070';
 
 function EmptyView({ text, bold, image }: { text: string; bold: boolean; image: AssetGenImage }) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
