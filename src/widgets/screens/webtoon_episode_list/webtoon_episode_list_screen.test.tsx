@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
 import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { eventually as settleUntil } from '../../../../jest/settle';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
 import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadline';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -23,13 +24,10 @@ import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 import { WebtoonEpisodeListScreen } from './webtoon_episode_list_screen';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   documents = tempDocuments();
   progress = webtoonProgress(documents.open(), { container: api.container() });
@@ -66,13 +64,7 @@ async function show(seriesCode: string, { isModal = false, canTransition = true 
   await eventually(() => screen.queryByRole('header', { name: `t${seriesCode}` }) !== null);
 }
 
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
+const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const background = (name: string | RegExp) => StyleSheet.flatten(row(name).props.style).backgroundColor;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { AppState, Dimensions } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
 import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
@@ -34,13 +34,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 jest.setTimeout(30_000);
 const width = Dimensions.get('window').width;
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   documents = tempDocuments();
   progress = webtoonProgress(documents.open(), { container: api.container() });
