@@ -4,30 +4,13 @@ import { adStoreProvider } from '../src/models/ad/ad_store';
 import { CustomBannerAd } from '../src/models/ad/custom_banner_ad';
 import { overrideService, type RootContainer } from '../src/provider/root_container';
 import type { Preference } from '../src/models/preference/preference';
+import { plainCommentFields } from './comment_values';
 import { type FixtureApi, preferenceHolding } from './fixture_api';
 
 // Small comment answers for the fixture API: comments by id, list rows, and ad units to tell apart.
 
 export function commentJson(commentId: number, changes: Partial<CommentResponseDtoJson> = {}): CommentResponseDtoJson {
-  return {
-    commentId,
-    message: `comment ${commentId}`,
-    likeTotal: 0,
-    dislikeTotal: 0,
-    replyTotal: 0,
-    parentCommentId: 0,
-    isLiked: false,
-    isDisliked: false,
-    isReported: false,
-    isMyComment: false,
-    isReply: false,
-    isEnabled: true,
-    createdAt: '2024-03-05T07:12:00+09:00',
-    isOfficial: false,
-    communityUserName: 'さくら',
-    commentMessageUrlList: [],
-    ...changes,
-  };
+  return { commentId, message: `comment ${commentId}`, ...plainCommentFields(), createdAt: '2024-03-05T07:12:00+09:00', ...changes };
 }
 
 /** List rows from a compact form: a number is a comment with that id, "ad" an ad row. */

@@ -100,3 +100,35 @@ export async function preferenceWithUserCode(userCode = 'U1'): Promise<Preferenc
 
 /** Lets the reports sent in the background arrive. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts one fixture API for the test file and clears its routes, requests and reports before each
+ * test. The handle it gives may be kept at module level: it reaches the server once it is up.
+ */
+export function fixtureApiForFile(): FixtureApi {
+  let started: FixtureApi | undefined;
+  beforeAll(async () => {
+    started = await startFixtureApi();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => live().reset());
+  const live = (): FixtureApi => {
+    if (started === undefined) throw new Error('the fixture API is used before it has started');
+    return started;
+  };
+  return {
+    get routes() {
+      return live().routes;
+    },
+    get seen() {
+      return live().seen;
+    },
+    get reports() {
+      return live().reports;
+    },
+    newDio: () => live().newDio(),
+    container: (preference) => live().container(preference),
+    reset: () => live().reset(),
+    close: () => live().close(),
+  };
+}

@@ -8,3 +8,12 @@ import { act } from '@testing-library/react-native';
 export async function settle(ms = 60): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
+
+/** Lets the tree update, inside act(), until `check` holds; fails the test if it never does. */
+export async function eventually(check: () => boolean, tries = 300): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (check()) return;
+  }
+  expect(check()).toBe(true);
+}

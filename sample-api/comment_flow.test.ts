@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startApiHarness, type ApiHarness } from '../jest/api_requests';
 import { rowKeys } from '../jest/comment_fixtures';
+import { until as waitUntil } from '../jest/until';
 import { rebuildAppDioProvider } from '../src/models/api/app_dio_providers';
 import { Comment } from '../src/models/entities/comment';
 import { CommentReport } from '../src/models/entities/comment_report';
@@ -22,10 +23,7 @@ let harness: ApiHarness;
 beforeAll(async () => (harness = await startApiHarness()));
 afterAll(() => harness.close());
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => waitUntil(check, 400);
 const dataOf = <T>(state: AsyncValue<T>): T => {
   if (state.kind !== 'data') throw new Error(`store is ${state.kind}`);
   return state.data;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFixtureApi, settle, type FixtureApi } from '../../../jest/fixture_api';
+import { fixtureApiForFile, settle } from '../../../jest/fixture_api';
 import type {
   ArticleSearchListDtoArticleSearchListResponseDtoJson,
   DailyCommentRankingResponseDtoJson,
@@ -11,12 +11,9 @@ import { DailyCommentRankingItem } from '../entities/daily_comment_ranking_item'
 import { EventArticle, RankingArticle } from '../entities/ranking';
 import { articleRepositoryProvider, type ArticleRepository } from './article_repository';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let repository: ArticleRepository;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   repository = api.container().get(articleRepositoryProvider);
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../jest/comment_fixtures';
-import { settle, startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { settle, fixtureApiForFile } from '../../../jest/fixture_api';
+import { until } from '../../../jest/until';
 import { ApiClientException } from '../api/api_client_exception';
 import { UrlType } from '../entities/comment';
 import { CommentResponseDto, type CommentResponseDtoJson } from '../../openapi/src/model/comment_records';
@@ -10,15 +11,8 @@ import { MemoryKeyValueStore } from '../../platform/key_value/local_key_value_st
 import { myCommentListDataProvider } from '../stores/my_comment_list_data';
 import { commentOf, commentRepositoryProvider, withLike } from './comment_repository';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = fixtureApiForFile();
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 const reportMessages = () => api.reports.reports.map((report) => report.message);
 
 describe('CommentRepository reading', () => {

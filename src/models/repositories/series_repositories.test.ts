@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type FixtureApi, settle, startFixtureApi } from '../../../jest/fixture_api';
+import { settle, fixtureApiForFile } from '../../../jest/fixture_api';
 import { seriesPartJson, seriesRowJson } from '../../../jest/series_pages';
 import { Article } from '../entities/article';
 import { RebuildSeries } from '../entities/rebuild_series';
@@ -8,13 +8,10 @@ import { SeriesType } from '../entities/series_type';
 import { type RebuildSeriesRepository, rebuildSeriesRepositoryProvider } from './rebuild_series_repository';
 import { type SeriesRepository, seriesRepositoryProvider } from './series_repository';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let rebuild: RebuildSeriesRepository;
 let carousel: SeriesRepository;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   const container = api.container();
   rebuild = container.get(rebuildSeriesRepositoryProvider);
   carousel = container.get(seriesRepositoryProvider);

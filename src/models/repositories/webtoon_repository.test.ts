@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { settle, startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { settle, fixtureApiForFile } from '../../../jest/fixture_api';
+import { until } from '../../../jest/until';
 import type {
   WebtoonSeriesEpisodeNextDtoWebtoonSeriesEpisodeNextResponseDtoJson,
   WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson,
@@ -11,13 +12,10 @@ import { BlockType, PurchaseType } from '../entities/purchase_type';
 import { WebtoonSection } from '../entities/webtoon_series';
 import { webtoonRepositoryProvider, type WebtoonRepository } from './webtoon_repository';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let container: RootContainer;
 let repository: WebtoonRepository;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   container = api.container();
   repository = container.get(webtoonRepositoryProvider);
 });
@@ -41,10 +39,6 @@ function episodeBody(code: string): WebtoonSeriesListDtoWebtoonSeriesEpisodeResp
 }
 const episodeRequests = () => api.seen.filter((s) => s.startsWith('GET /webtoon/series/episode?')).map((s) => s.split('=')[1]);
 const cached = () => container.get(webtoonEpisodeDetailCacheProvider).value?.episodeCode;
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 describe('WebtoonRepository episode detail', () => {
   it('fetches A and prefetches B; B comes from the slot and prefetches C; going back to A fetches it again', async () => {

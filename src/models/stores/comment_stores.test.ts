@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../jest/comment_fixtures';
-import { startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../jest/fixture_api';
+import { until } from '../../../jest/until';
 import type { CommentListItemResponseDtoJson } from '../../openapi/src/model/comment_records';
 import type { RootContainer } from '../../provider/root_container';
 import { articleCommentListDataProvider, articleCommentListStatusProvider } from './article_comment_list_data';
 import { myCommentListDataProvider, myCommentListStatusProvider } from './my_comment_list_data';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = fixtureApiForFile();
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 /** A held answer: the route waits until `release` is called. */
 function held() {

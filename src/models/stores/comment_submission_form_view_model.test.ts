@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../jest/comment_fixtures';
-import { startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../jest/fixture_api';
+import { until } from '../../../jest/until';
 import { Analytics, analyticsProvider } from '../services/analytics';
 import { articleCommentListDataProvider } from './article_comment_list_data';
 import type { AnalyticsPort } from '../../platform/analytics/analytics_port';
@@ -10,15 +11,8 @@ import { PlatformException } from '../../utils/app_exception';
 import { canSubmit, type CommentSubmissionFormState, commentValidationState, limitPerceivedLength } from './comment_submission_form_state';
 import { commentSubmissionFormViewModelProvider as form } from './comment_submission_form_view_model';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = fixtureApiForFile();
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 describe('comment validation', () => {
   it.each([

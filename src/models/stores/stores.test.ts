@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { preferenceWithUserCode, startFixtureApi, type FixtureApi } from '../../../jest/fixture_api';
+import { preferenceWithUserCode, fixtureApiForFile } from '../../../jest/fixture_api';
+import { until } from '../../../jest/until';
 import type { RootContainer } from '../../provider/root_container';
 import { informationListProvider } from '../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../provider/not_read_information_list_provider';
@@ -13,15 +14,8 @@ import { isArticleFavoriteProvider } from './is_article_favorite';
 import { isSeriesFollowedProvider } from './is_series_followed';
 import { readArticleIdListProvider } from './read_article_id_list';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = fixtureApiForFile();
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 const dataOf = <T>(state: AsyncValue<T>): T | undefined => (state.kind === 'data' ? state.data : undefined);
 
 /** Favourites A0..A(n-1) in pages of 20, as the server keeps them; `hold` keeps an offset's answer back. */

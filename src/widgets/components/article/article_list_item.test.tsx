@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { type FixtureApi, preferenceWithUserCode, startFixtureApi } from '../../../../jest/fixture_api';
+import { eventually as settleUntil } from '../../../../jest/settle';
 import { Article } from '../../../models/entities/article';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
@@ -69,13 +70,7 @@ async function show(rows: () => React.ReactNode): Promise<RootContainer> {
 }
 
 /** Waits with the renders flushed between looks, so that a check can read what the screen shows. */
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
+const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 const heart = (index = 0) => screen.getAllByRole('button', { name: 'お気に入り' })[index]!;
 const heartIsOn = (index = 0) => heart(index).props.accessibilityState?.checked === true;

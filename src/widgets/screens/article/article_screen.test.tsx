@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { Pressable } from 'react-native';
 
 import { article, series, type World, world } from '../../../../jest/article_page_world';
+import { eventually } from '../../../../jest/settle';
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
 import { InterstitialAdHelper } from '../../../models/ad/ad_units';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
@@ -15,14 +16,6 @@ import { TabStack } from '../root/tab_stack';
 
 let w: World;
 let interstitial: AdInterstitial;
-
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
 
 async function showArticle(code: string, setup: Parameters<typeof world>[0]) {
   w = await world(setup);

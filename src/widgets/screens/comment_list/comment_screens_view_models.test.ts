@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { commentContainer, commentJson, rowKeys, rowsJson } from '../../../../jest/comment_fixtures';
 import { commentValue } from '../../../../jest/comment_values';
-import { startFixtureApi, type FixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { article } from '../../../../jest/article_page_world';
+import { until as waitUntil } from '../../../../jest/until';
 import { type ArticleDetailRepository, articleDetailRepositoryProvider } from '../../../models/repositories/article_detail_repository';
 import { type FavoriteArticleRepository, favoriteArticleRepositoryProvider } from '../../../models/repositories/favorite_article_repository';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
@@ -16,15 +17,9 @@ import { myCommentViewModelProvider, threadCommentId } from '../my_comment/my_co
 import { commentListViewModelProvider } from './comment_list_view_model';
 import { TransitionType } from '../../../models/services/analytics';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = fixtureApiForFile();
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => waitUntil(check, 400);
 
 type World = { container: RootContainer; analytics: LocalAnalytics; haptics: number };
 

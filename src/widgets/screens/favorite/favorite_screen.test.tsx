@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { type FixtureApi, preferenceHolding, startFixtureApi } from '../../../../jest/fixture_api';
+import { preferenceHolding, fixtureApiForFile } from '../../../../jest/fixture_api';
+import { eventually } from '../../../../jest/settle';
 import {
   favoriteCategoryTabNavigationProvider,
   jumpToFavoriteCategoryProvider,
@@ -20,9 +21,7 @@ import { TabStack } from '../root/tab_stack';
 import { favoriteArticleViewModelProvider } from './favorite_view_model';
 import { FavoriteScreen } from './favorite_screen';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
+const api = fixtureApiForFile();
 
 let analytics: LocalAnalytics;
 let container: RootContainer;
@@ -41,7 +40,6 @@ const series = (seriesId: string) => ({
 });
 
 beforeEach(() => {
-  api.reset();
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   favorites = Array.from({ length: 25 }, (_, i) => `A${i}`);
   followed = ['S0', 'S1'];
@@ -83,14 +81,6 @@ async function openTab(before: (container: RootContainer) => void = () => undefi
     </Provider>,
   );
   await eventually(() => screen.queryByRole('header', { name: 'お気に入り' }) !== null);
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
 }
 
 const selectedPage = () =>

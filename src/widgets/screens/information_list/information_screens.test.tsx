@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import { ScrollView, Text } from 'react-native';
 
 import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { eventually } from '../../../../jest/settle';
 import { Preference } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
@@ -84,14 +85,6 @@ async function openList(): Promise<void> {
   await eventually(() => rootNavigationRef.isReady());
   act(() => rootNavigationRef.dispatch(StackActions.push('InformationList', {})));
   await eventually(() => screen.queryByRole('header', { name: 'お知らせ' }) !== null && screen.queryByLabelText('読み込み中') === null);
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
 }
 
 const rows = () => screen.queryAllByRole('button', { name: /^お知らせ\d+( \d{4}\/\d{2}\/\d{2})?$/ });

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
+import { eventually } from '../../../../jest/settle';
 import {
   categoryJumpRequestProvider,
   categoryTabNavigationProvider,
@@ -22,9 +23,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
+const api = fixtureApiForFile();
 
 let analytics: LocalAnalytics;
 let container: RootContainer;
@@ -42,7 +41,6 @@ const searchRow = (keyword: string, start: number, i: number) => ({
 });
 
 beforeEach(() => {
-  api.reset();
   hold = new Map();
   api.routes.set('/series/comicEssay/list', {
     body: { total: 1, list: [{ seriesId: 'S1', category: 'comic_essay', title: 'はじめてのコミック', imageUrl: '', authorName: '作者', isCompleted: false }] },
@@ -81,14 +79,6 @@ async function openSearch(): Promise<void> {
   await eventually(() => rootNavigationRef.isReady());
   act(() => rootNavigationRef.dispatch(StackActions.push('Search', {})));
   await eventually(() => screen.queryByRole('button', { name: '時短レシピ' }) !== null);
-}
-
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
 }
 
 const events = () =>

@@ -1,17 +1,15 @@
 /** @jest-environment node */
-import { startFixtureApi, type FixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
+import { until } from '../../../../jest/until';
 import type { RootContainer } from '../../../provider/root_container';
 import { searchResultViewModelProvider } from './search_result_view_model';
 
-let api: FixtureApi;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
+const api = fixtureApiForFile();
 
 /** Answers held back by "keyword@start", to make the races happen on purpose. */
 let hold: Map<string, Promise<void>>;
 
 beforeEach(() => {
-  api.reset();
   hold = new Map();
   // Thirty results for any word: a page past the end is empty.
   api.routes.set('/article/search/list', async (query) => {
@@ -31,10 +29,6 @@ beforeEach(() => {
   });
 });
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 function heldBack(key: string): () => void {
   let release!: () => void;

@@ -1,38 +1,26 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
-import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
-import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
+import { renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
+import type { TempDocuments } from '../../../../jest/temp_database';
+import type { WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { eventually as settleUntil } from '../../../../jest/settle';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
 import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadline';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
-import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
-import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson } from '../../../openapi/src/model/webtoon_series_records';
-import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
-import { overrideService } from '../../../provider/root_container';
 import { overlays } from '../../../utils/overlay/overlay_controller';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
-import { WebtoonEpisodeListScreen } from './webtoon_episode_list_screen';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
-  for (const entry of overlays.current) act(() => overlays.close(entry.id));
-  documents = tempDocuments();
-  progress = webtoonProgress(documents.open(), { container: api.container() });
+  ({ documents, progress } = webtoonScreenProgress(api));
   api.routes.set('/webtoon/series', (query) => ({ body: series(query.get('seriesCode')!) }));
 });
 afterEach(() => documents.remove());
@@ -51,28 +39,11 @@ function series(code: string): WebtoonSeriesDtoWebtoonSeriesResponseDtoJson {
 }
 
 async function show(seriesCode: string, { isModal = false, canTransition = true } = {}) {
-  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({ can_transition_webtoon_series_screen: canTransition }));
-  await remoteConfig.initRemoteConfig();
-  overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
-  progress.container.set(currentSeriesCodeProvider, seriesCode);
-  render(
-    <Provider store={progress.container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={isModal} sectionCode={null} />} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  await renderEpisodeList(progress, seriesCode, { remoteValues: { can_transition_webtoon_series_screen: canTransition }, isModal });
   await eventually(() => screen.queryByRole('header', { name: `t${seriesCode}` }) !== null);
 }
 
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
+const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const background = (name: string | RegExp) => StyleSheet.flatten(row(name).props.style).backgroundColor;

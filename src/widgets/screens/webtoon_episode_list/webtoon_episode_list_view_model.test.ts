@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFixtureApi, type FixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
 import { until, webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -17,13 +17,10 @@ import {
   webtoonEpisodeListViewModelProvider,
 } from './webtoon_episode_list_view_model';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(async () => {
-  api.reset();
   documents = tempDocuments();
   progress = webtoonProgress(documents.open(), { container: api.container() });
   const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({ can_transition_webtoon_series_screen: false }));

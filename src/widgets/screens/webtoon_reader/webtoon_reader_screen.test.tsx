@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
-import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
-import { webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
+import { renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
+import type { TempDocuments } from '../../../../jest/temp_database';
+import type { WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
 import { WebtoonReadDeadlineDatabaseDataSource } from '../../../models/data_source/webtoon_read_deadline_database_data_source';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { WebtoonReadDeadlineRepository, webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
-import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import type { WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson } from '../../../openapi/src/model/webtoon_episode_records';
-import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
 import { overrideService } from '../../../provider/root_container';
 import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
-import { WebtoonEpisodeListScreen } from '../webtoon_episode_list/webtoon_episode_list_screen';
 
 // Jest draws no layout: the list gets a phone-high window and rows 100 high, the height every
 // page of these episodes has at the screen width.
@@ -34,16 +28,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 jest.setTimeout(30_000);
 const width = Dimensions.get('window').width;
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
-  for (const entry of overlays.current) act(() => overlays.close(entry.id));
-  documents = tempDocuments();
-  progress = webtoonProgress(documents.open(), { container: api.container() });
+  ({ documents, progress } = webtoonScreenProgress(api));
   api.routes.set('/webtoon/series', (query) => ({
     body: { ...cover(query.get('seriesCode')!), blockList: [{ type: 'SINGLE', episodeList: order.map(([code, type]) => ep(code, type)) }] },
   }));
@@ -92,18 +81,7 @@ async function tapStrip(title: string, { shows = true } = {}) {
 
 /** The series detail of W1, then the reader of `episodeCode` opened from its row. */
 async function openReader(episodeCode: string) {
-  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({}));
-  await remoteConfig.initRemoteConfig();
-  overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
-  progress.container.set(currentSeriesCodeProvider, 'W1');
-  render(
-    <Provider store={progress.container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={false} sectionCode={null} />} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  await renderEpisodeList(progress, 'W1');
   await eventually(() => screen.queryByRole('button', { name: new RegExp(`^t${episodeCode} `) }) !== null);
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^t${episodeCode} `) }));
   await eventually(() => screen.queryAllByRole('button', { name: `t${episodeCode}` }).length > 0);

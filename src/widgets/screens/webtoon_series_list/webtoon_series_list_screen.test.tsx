@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
+import { fixtureApiForFile } from '../../../../jest/fixture_api';
+import { eventually as settleUntil } from '../../../../jest/settle';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
@@ -12,12 +13,9 @@ import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 import { WebtoonSeriesListScreen } from './webtoon_series_list_screen';
 
-let api: FixtureApi;
+const api = fixtureApiForFile();
 let analytics: LocalAnalytics;
-beforeAll(async () => (api = await startFixtureApi()));
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   const cover = (code: string) => ({ code, title: `t${code}`, summary: `s${code}`, thumbUrl: '' });
   api.routes.set('/webtoon/series/list', {
     body: { seriesList: [{ ...cover('W1'), sectionList: [cover('S1'), cover('S2')] }, cover('W2')], pickupSeriesList: [cover('W2')] },
@@ -40,13 +38,7 @@ async function show(isFirstRoute: boolean): Promise<RootContainer> {
   return container;
 }
 
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
+const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 describe('WebtoonSeriesListScreen', () => {
   it('shows a series with sections as a row of section cards and one without as a card; a section card opens that section', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { commentValue } from '../../../../../jest/comment_values';
+import { eventually as settleUntil } from '../../../../../jest/settle';
 import { adsPortProvider } from '../../../../models/ad/ads_port_provider';
 import { CommentListBannerAd, type CommentListItem } from '../../../../models/entities/comment';
 import { Analytics, analyticsProvider, TransitionType } from '../../../../models/services/analytics';
@@ -34,13 +35,7 @@ function show(list: CommentListItem[], total = 9) {
   return { container, analytics };
 }
 
-async function eventually(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (check()) return;
-  }
-  expect(check()).toBe(true);
-}
+const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 describe('ArticleDetailCommentList', () => {
   it.each([

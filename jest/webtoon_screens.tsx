@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { firebaseRemoteConfigServiceProvider, FirebaseRemoteConfigService } from '../src/models/services/remote_config';
+import { currentSeriesCodeProvider } from '../src/models/stores/current_series_code';
+import { LocalRemoteConfig } from '../src/platform/remote_config/local_remote_config';
+import { overrideService } from '../src/provider/root_container';
+import { overlays } from '../src/utils/overlay/overlay_controller';
+import { OverlayHost } from '../src/widgets/components/overlay/overlay_host';
+import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
+import { TabStack } from '../src/widgets/screens/root/tab_stack';
+import { WebtoonEpisodeListScreen } from '../src/widgets/screens/webtoon_episode_list/webtoon_episode_list_screen';
+import type { FixtureApi } from './fixture_api';
+import { tempDocuments, type TempDocuments } from './temp_database';
+import { webtoonProgress, type WebtoonProgress } from './webtoon_progress';
+
+/**
+ * A fresh start for a webtoon screen test: overlays left open by the last test closed, a new database
+ * file, and the reading services on a container of the fixture API. The caller removes `documents`.
+ */
+export function webtoonScreenProgress(api: FixtureApi): { documents: TempDocuments; progress: WebtoonProgress } {
+  for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  const documents = tempDocuments();
+  return { documents, progress: webtoonProgress(documents.open(), { container: api.container() }) };
+}
+
+/** The webtoon tab showing the episode list of `seriesCode`, with the given remote config values. */
+export async function renderEpisodeList(
+  progress: WebtoonProgress,
+  seriesCode: string,
+  { remoteValues = {}, isModal = false }: { remoteValues?: ConstructorParameters<typeof LocalRemoteConfig>[0]; isModal?: boolean } = {},
+): Promise<void> {
+  const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig(remoteValues));
+  await remoteConfig.initRemoteConfig();
+  overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
+  progress.container.set(currentSeriesCodeProvider, seriesCode);
+  render(
+    <Provider store={progress.container}>
+      <NavigationContainer ref={rootNavigationRef}>
+        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={isModal} sectionCode={null} />} />
+      </NavigationContainer>
+      <OverlayHost />
+    </Provider>,
+  );
+}
