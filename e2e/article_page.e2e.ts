@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { sampleCatalogue } from '../sample-api/catalogue';
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -35,13 +36,14 @@ test('a timeline row opens its article with the style sheet applied; a body link
   await guide.waitFor({ timeout: 30_000 });
   // The sheet's "a { color: #e0707a }" reaches the body's links.
   assert.equal(await guide.evaluate((node) => getComputedStyle(node).color), 'rgb(224, 112, 122)');
+  await expectNoSeriousViolations(page, 'article page');
 
   const link = firstArticleLink(first.code);
   await page.getByText(link.text, { exact: true }).first().click();
   await page.getByRole('heading', { name: link.title }).first().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/article_page_linked.png' });
 
-  await page.getByRole('button', { name: '戻る' }).last().click();
+  await page.getByRole('button', { name: '戻る', exact: true }).last().click();
   await page.getByRole('heading', { name: first.title }).first().waitFor({ timeout: 30_000 });
   await page.getByText('外部サイトのガイド', { exact: true }).waitFor({ timeout: 30_000 });
 });
@@ -55,6 +57,7 @@ test('a locked series part asks for a video first and shows its body once the vi
   }, `https://zorva.example/article/${locked.packageCode}/${locked.code}`);
   await page.getByText('はいを押すと動画広告が流れ、終わると続きが読めます。').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByRole('heading', { name: locked.title }).count(), 0);
+  await expectNoSeriousViolations(page, 'locked part dialog');
 
   await page.getByRole('button', { name: 'はい', exact: true }).click();
   await page.getByRole('button', { name: '報酬を獲得する' }).click({ timeout: 30_000 });
@@ -68,4 +71,5 @@ test('a locked series part asks for a video first and shows its body once the vi
   await page.getByText('外部サイトのガイド', { exact: true }).or(page.getByText('をはじめから読む')).first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('はいを押すと動画広告が流れ、終わると続きが読めます。').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/article_page_unlocked.png' });
+  await expectNoSeriousViolations(page, 'unlocked part');
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { sampleCatalogue } from '../sample-api/catalogue';
 import { createCommentBook } from '../sample-api/comment_samples';
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -40,11 +41,13 @@ test('comments from the preview: post under the policy, like, reply, report, the
   const newest = book.comments.filter((c) => c.articleCode === article.code && c.parentCommentId === 0).at(-1)!;
   const previewRow = page.getByText(newest.message, { exact: true }).first();
   await previewRow.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'article page with its comment preview');
   await previewRow.click();
   await page.getByRole('heading', { name: 'コメント返信一覧' }).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: /^コメント \d/ }).first().click();
   await page.getByRole('heading', { name: article.title }).last().waitFor({ timeout: 30_000 });
   await page.getByRole('heading', { name: /^みんなのコメント/ }).last().waitFor({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'comment list');
 
   // Post under the policy.
   const message = `とても参考になりました ${Date.now()}`;
@@ -73,6 +76,7 @@ test('comments from the preview: post under the policy, like, reply, report, the
       throw error;
     });
   await page.screenshot({ path: 'e2e/screenshots/comment_list.png' });
+  await expectNoSeriousViolations(page, 'comment list with a liked comment');
 
   // Reply to it.
   await mine.click();
@@ -87,23 +91,27 @@ test('comments from the preview: post under the policy, like, reply, report, the
 
   // Report it: a reason, then the thanks once the server took it.
   await page.getByRole('button', { name: '通報' }).first().click();
-  await page.getByRole('radio', { name: 'いたずら・スパム・重複投稿' }).click({ timeout: 30_000 });
+  await page.getByRole('radio', { name: 'いたずら・スパム・重複投稿' }).waitFor({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'report dialog');
+  await page.getByRole('radio', { name: 'いたずら・スパム・重複投稿' }).click();
   await page.getByRole('button', { name: '通報する' }).click();
   await page.getByText('通報ありがとうございます。').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '閉じる' }).last().click();
   await page.screenshot({ path: 'e2e/screenshots/comment_reply_list.png' });
+  await expectNoSeriousViolations(page, 'reply list');
 
   // My page → 自分のコメント, and the article from there.
   // Back to the bottom tabs: pages opened from a link stand above them.
   const myPage = page.getByRole('tab', { name: 'マイページ' });
   for (let i = 0; i < 8 && (await myPage.count()) === 0; i++) {
-    await page.getByRole('button', { name: '戻る' }).last().click();
+    await page.getByRole('button', { name: '戻る', exact: true }).last().click();
     await page.waitForTimeout(500);
   }
   await myPage.click();
   await page.getByRole('button', { name: '自分のコメント' }).first().click({ timeout: 30_000 });
   await page.getByText(message, { exact: true }).last().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/my_comment.png' });
+  await expectNoSeriousViolations(page, 'my comments');
   await page.getByRole('link', { name: article.title }).first().click();
   await page.getByRole('heading', { name: article.title }).last().waitFor({ timeout: 30_000 });
 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -60,15 +61,18 @@ test('an article favourited on the timeline shows on the favourites tab, and can
   await visible(page.getByRole('tab', { name: '記事', exact: true, selected: true }));
   const favourite = await visible(page.getByRole('button', { name: title, exact: true }));
   await page.screenshot({ path: 'e2e/screenshots/favorite_articles.png' });
+  await expectNoSeriousViolations(page, 'favourite articles');
 
   const favouriteHeart = favourite.locator('xpath=..').getByRole('button', { name: 'お気に入り', exact: true });
   await favouriteHeart.click();
   await visible(page.getByText('この記事をお気に入りから削除しますか？'));
+  await expectNoSeriousViolations(page, 'remove-favourite dialog');
   await (await visible(page.getByRole('button', { name: 'OK', exact: true }))).click();
   // It was the only favourite: the page turns to its empty view.
   await visible(page.getByText('ハートをタップしてお気に入りに保存しよう！', { exact: false }));
   assert.equal(await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).count() , 0);
   await page.screenshot({ path: 'e2e/screenshots/favorite_removed.png' });
+  await expectNoSeriousViolations(page, 'favourites empty');
   await page.getByRole('tab', { name: 'ホーム', exact: true }).click();
 });
 
@@ -79,12 +83,14 @@ test('a word of a sample title finds that article, and the result opens its page
   await (await visible(page.getByRole('button', { name: 'さがす', exact: true }))).click();
   await visible(page.getByRole('heading', { name: 'おすすめキーワード' }));
   const field = await visible(page.getByLabel('キーワードを入力'));
+  await expectNoSeriousViolations(page, 'search');
   await field.fill(word);
   await field.press('Enter');
   const result = await visible(page.getByRole('button', { name: article.title }), 20_000);
   await page.screenshot({ path: 'e2e/screenshots/search_results.png' });
+  await expectNoSeriousViolations(page, 'search results');
   await result.click();
-  await visible(page.getByText(`articleCode: ${article.articleCode}`));
+  await visible(page.getByRole('heading', { name: article.title }));
   await page.screenshot({ path: 'e2e/screenshots/search_opened.png' });
 });
 
@@ -105,10 +111,12 @@ test('a notice opened from the bell is read, and the bell loses its unread mark'
   await openHome(page, session.server.origin);
   await (await visible(page.getByRole('button', { name: 'お知らせ（未読あり）' }))).click();
   await visible(page.getByRole('heading', { name: 'お知らせ', exact: true }));
+  await expectNoSeriousViolations(page, 'notices');
   await (await visible(page.getByRole('button', { name: '夏の特集「おうち時間をもっと楽しく」を公開しました' }))).click();
   await visible(page.getByText('夏休みに役立つ記事'));
   await visible(page.getByRole('link', { name: '特集ページはこちら' }));
   await page.screenshot({ path: 'e2e/screenshots/notice.png' });
+  await expectNoSeriousViolations(page, 'notice');
   const stored = await page.evaluate(() => localStorage.getItem('zorva.preference.readInformationIds'));
   assert.deepEqual(JSON.parse(stored ?? '[]'), ['1', '2', '3', '4', '5', '6', '7', '8']);
   for (let i = 0; i < 2; i++) await (await visible(page.getByRole('button', { name: '戻る', exact: true }))).click();

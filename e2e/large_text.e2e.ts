@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { sampleCatalogue } from '../sample-api/catalogue';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 // The system font at 200 %: every text of the page is drawn twice as large, as React Native's font
@@ -99,4 +100,14 @@ test('at 200 % text the settings rows grow instead of cutting the texts', async 
   await page.getByRole('tab', { name: 'マイページ' }).click();
   await page.getByRole('switch', { name: '通常通知' }).waitFor();
   await expectTextsWhole('settings');
+});
+
+test('at 200 % text the article page grows its header and body instead of cutting the texts', async () => {
+  const article = sampleCatalogue().articles.find((candidate) => !candidate.isAd)!;
+  await page.evaluate((url) => {
+    (window as unknown as { __zorva: { receiveLink(url: string): void } }).__zorva.receiveLink(url);
+  }, `https://zorva.example/article/${article.packageCode}/${article.code}`);
+  await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 30_000 });
+  await page.getByText('外部サイトのガイド', { exact: true }).waitFor({ timeout: 30_000 });
+  await expectTextsWhole('article');
 });

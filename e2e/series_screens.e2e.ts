@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { sampleCatalogue } from '../sample-api/catalogue';
 import type { LocalDatabaseHook } from '../src/models/repositories/local_database_development_hook';
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 // Written for the full sample catalogue: the comic-essay list starts with "義母との同居、はじめました" (S001).
@@ -33,8 +35,12 @@ after(async () => {
 
 /** The detail's read button, by what it reads now. */
 const readButton = (name: string | RegExp): Locator => page.getByRole('button', { name });
-/** The stack header's back button of the article page (still a placeholder here). */
-const headerBack = (): Locator => page.getByRole('link', { name: /back$/i }).last();
+/** The article page's back button. */
+const headerBack = (): Locator => page.getByRole('button', { name: '戻る' }).last();
+const catalogue = sampleCatalogue();
+/** The article page of a part, once it shows its title. */
+const partOpened = (articleCode: string) =>
+  page.getByRole('heading', { name: catalogue.byCode.get(articleCode)!.title }).first().waitFor({ timeout: 30_000 });
 
 test('the comic-essay tab lists series and pages further as the reader scrolls', async () => {
   await page.getByRole('tab', { name: 'コミックエッセイ', exact: true }).first().click();
@@ -45,6 +51,7 @@ test('the comic-essay tab lists series and pages further as the reader scrolls',
     await page.waitForTimeout(150);
   }
   assert.deepEqual([...new Set(listStarts)].slice(0, 2), [0, 20]);
+  await expectNoSeriousViolations(page, 'comic-essay list scrolled');
   await page.mouse.wheel(0, -100_000);
 });
 
@@ -52,8 +59,9 @@ test('a series opens with its parts; a part opens the article page with its code
   await page.getByRole('button', { name: new RegExp(`^${seriesTitle}`) }).click();
   await readButton('最初から読む').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('コミックエッセイ(連載中)  まめこ').isVisible());
+  await expectNoSeriousViolations(page, 'series detail');
   await page.getByRole('button', { name: `${seriesTitle} 第1話「突然の同居話」` }).click();
-  await page.getByText('articleCode: A00101').waitFor({ timeout: 15_000 });
+  await partOpened('A00101');
   await page.screenshot({ path: 'e2e/screenshots/series_part_opened.png' });
 });
 
@@ -68,7 +76,7 @@ test('back on the detail, a refresh continues from the part stored as read last'
   await page.getByRole('button', { name: '最新の情報に更新' }).last().click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
   await readButton('つづきから読む 第2話').click();
-  await page.getByText('articleCode: A00102').waitFor({ timeout: 15_000 });
+  await partOpened('A00102');
   await headerBack().click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
 });
@@ -82,6 +90,7 @@ test('the heart of the detail follows the series', async () => {
   assert.deepEqual(follows, ['S001']);
   assert.equal(await isOn(), true);
   await page.screenshot({ path: 'e2e/screenshots/series_followed.png' });
+  await expectNoSeriousViolations(page, 'series detail followed');
 });
 
 test('the timeline carousel lists the followed series first and opens it', async () => {
@@ -90,6 +99,7 @@ test('the timeline carousel lists the followed series first and opens it', async
   await page.getByRole('heading', { name: 'お気に入りの連載' }).waitFor({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/screenshots/series_timeline.png' });
   await page.getByRole('button', { name: '一覧をみる＞' }).waitFor();
+  await expectNoSeriousViolations(page, 'timeline carousel');
   await page.getByRole('button', { name: `続きを読む ${seriesTitle}` }).click();
   await readButton('つづきから読む 第2話').waitFor({ timeout: 15_000 });
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
@@ -47,7 +48,8 @@ async function scrollStripTo(page: Page, title: string, top: number): Promise<vo
 }
 
 async function openSeries(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // A series card is named by its title and its summary.
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
   await page.getByRole('heading', { name: title }).waitFor({ timeout: 15_000 });
 }
 
@@ -76,6 +78,7 @@ test('an episode left a third of the way down opens again at the same place', as
   }
   assert.ok(Math.abs(left - third) < viewport.height, `left at ${left}, a third is ${third}`);
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_third.png' });
+  await expectNoSeriousViolations(page, 'webtoon reader');
 
   // A tap on the strip shows the bars; the close icon saves the place and goes back.
   await page.getByRole('button', { name: '開店の朝', exact: true }).nth(1).click();
@@ -102,6 +105,8 @@ test('an episode left a third of the way down opens again at the same place', as
 test('the next episode opens through its button, after its video, at its first page', async () => {
   const { page } = session;
   await page.getByRole('button', { name: '開店の朝', exact: true }).nth(1).click();
+  await page.getByRole('button', { name: '次話' }).waitFor();
+  await expectNoSeriousViolations(page, 'webtoon reader with its bars');
   await page.getByRole('button', { name: '次話' }).click();
   await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
   await page.getByRole('button', { name: '報酬を獲得する' }).click();

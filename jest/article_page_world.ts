@@ -26,6 +26,29 @@ import { createRootContainer, overrideService, type RootContainer } from '../src
 import { AppException } from '../src/utils/app_exception';
 import { CommentListData } from '../src/models/entities/comment';
 import { type CommentRepository, commentRepositoryProvider } from '../src/models/repositories/comment_repository';
+import { type ArticleRepository, articleRepositoryProvider } from '../src/models/repositories/article_repository';
+import { type FavoriteSeriesRepository, favoriteSeriesRepositoryProvider } from '../src/models/repositories/favorite_series_repository';
+
+/**
+ * The loaders of the page's sections, by name; one not given fails, so that its section takes
+ * no room.
+ */
+export type SectionSources = Partial<{
+  getPagerParts: ArticleDetailRepository['getPagerParts'];
+  getSeriesRewardParts: ArticleDetailRepository['getSeriesRewardParts'];
+  getBranchPoint: ArticleDetailRepository['getBranchPoint'];
+  getRankingParts: ArticleDetailRepository['getRankingParts'];
+  getTagRelatedArticleList: ArticleDetailRepository['getTagRelatedArticleList'];
+  getRecommendArticleList: ArticleDetailRepository['getRecommendArticleList'];
+  getRecommendSeriesArticleList: ArticleDetailRepository['getRecommendSeriesArticleList'];
+  getDailyCommentRanking: ArticleRepository['getDailyCommentRanking'];
+  followSeries: FavoriteSeriesRepository['followSeries'];
+  followedSeries: string[];
+}>;
+
+const missingSection = async (): Promise<never> => {
+  throw new FetchFailure('no data for this section');
+};
 
 /** A failed fetch of a fake source. */
 export class FetchFailure extends AppException {}
@@ -79,6 +102,7 @@ export async function world({
   favorites = [] as string[],
   unlocked = [] as string[],
   comments = {} as Record<string, CommentListData | Error>,
+  sections = {} as SectionSources,
 } = {}): Promise<World> {
   const container = createRootContainer();
   const analytics = new LocalAnalytics();
@@ -99,6 +123,13 @@ export async function world({
       return found;
     },
     getCssString: async () => 'p { color: #333333 }',
+    getPagerParts: sections.getPagerParts ?? missingSection,
+    getSeriesRewardParts: sections.getSeriesRewardParts ?? missingSection,
+    getBranchPoint: sections.getBranchPoint ?? missingSection,
+    getRankingParts: sections.getRankingParts ?? missingSection,
+    getTagRelatedArticleList: sections.getTagRelatedArticleList ?? missingSection,
+    getRecommendArticleList: sections.getRecommendArticleList ?? missingSection,
+    getRecommendSeriesArticleList: sections.getRecommendSeriesArticleList ?? missingSection,
     getBannerAdList: async () => {
       if (storyAds instanceof Error) throw storyAds;
       return storyAds;
@@ -128,6 +159,19 @@ export async function world({
       return found ?? new CommentListData({ replyAndCommentTotal: 0, parentCommentTotal: 0, commentList: [] });
     },
   } as unknown as CommentRepository);
+  overrideService(container, articleRepositoryProvider, {
+    getDailyCommentRanking: sections.getDailyCommentRanking ?? missingSection,
+  } as unknown as ArticleRepository);
+  let followed = [...(sections.followedSeries ?? [])];
+  overrideService(container, favoriteSeriesRepositoryProvider, {
+    getFavoriteSeriesCodeList: async () => followed,
+    getFollowedSeries: async () => [],
+    followSeries: async (seriesId: string) => {
+      const done = await (sections.followSeries ?? (async () => true))(seriesId);
+      if (done) followed = [...followed, seriesId];
+      return done;
+    },
+  } as unknown as FavoriteSeriesRepository);
   overrideService(container, hapticFeedbackProvider, { medium: async () => void w.favoriteWrites.push('haptic') } as unknown as HapticFeedback);
   overrideService(container, seriesArticleLatestBookmarkRepositoryProvider, {
     saveLatestBookmark: async (bookmark: unknown) => void w.bookmarks.push(bookmark),

@@ -9,7 +9,7 @@ h3 { font-size: 17px; font-weight: bold; line-height: 1.5; margin: 24px 0 8px; c
 strong { font-weight: bold; color: #d9534f; }
 a { color: #e0707a; text-decoration: underline; }
 img { width: 100%; margin: 8px 0 4px; }
-.caption { font-size: 12px; line-height: 1.5; color: #888888; margin: 0 0 16px; }
+.caption { font-size: 12px; line-height: 1.5; color: #707070; margin: 0 0 16px; }
 table { width: 100%; margin: 8px 0 16px; border: 1px solid #e5e5e5; }
 tr { border-bottom: 1px solid #e5e5e5; }
 th { font-size: 14px; font-weight: bold; padding: 8px; background-color: #fdf1ee; color: #333333; }

@@ -47,6 +47,53 @@ export const auditExceptions = [
     background: '#f29b8a',
     element: 'the "おすすめ" or "続きを読む" bar of an unread card in the timeline\'s series carousel (white on the coral)',
   },
+  {
+    id: 'search-keyword-chip',
+    rule: 'color-contrast',
+    colour: '#ed746a',
+    background: '#ffffff',
+    testId: 'recommendKeyword',
+    element: 'the text of a recommended keyword chip on the search screen (accent-coloured text in an accent-outlined white box)',
+  },
+  {
+    id: 'comment-reply-button',
+    rule: 'color-contrast',
+    colour: '#f29b8a',
+    background: '#ffffff',
+    testId: 'commentReplyButton',
+    element: 'the "返信" button of a comment row (in coral)',
+  },
+  {
+    id: 'own-comment-reply-button',
+    rule: 'color-contrast',
+    colour: '#f29b8a',
+    background: '#f4f4f2',
+    testId: 'commentReplyButton',
+    element: "the \"返信\" button of the reader's own comment row (in coral, on the own comment's light grey)",
+  },
+  {
+    id: 'my-comment-reply-button',
+    rule: 'color-contrast',
+    colour: '#ed746a',
+    background: '#ffffff',
+    testId: 'myCommentReplyButton',
+    element: 'the "返信 n件" button of a card of my comments (in the accent colour)',
+  },
+  {
+    id: 'comment-counter',
+    rule: 'color-contrast',
+    colour: '#ed746a',
+    background: '#ffffff',
+    testId: 'commentCounter',
+    element: "the number of the comment counter's speech bubble (in coral #ED746A)",
+  },
+  {
+    id: 'article-body-link',
+    rule: 'color-contrast',
+    colour: '#e0707a',
+    background: '#ffffff',
+    element: "a link in an article's body, coloured by the server's style sheet, which the page applies as it comes",
+  },
 ] as const;
 
 export type AuditException = (typeof auditExceptions)[number];
@@ -107,7 +154,7 @@ async function describe(page: Page, violation: Result, node: NodeResult): Promis
   for (const exception of candidates) {
     if (colours?.fgColor?.toLowerCase() !== exception.colour || colours.bgColor?.toLowerCase() !== exception.background) continue;
     const isElement = await page.evaluate(
-      ({ selector, id }) => {
+      ({ selector, id, testId }) => {
         const element = document.querySelector(selector);
         const text = element?.textContent ?? '';
         if (!element || text === '') return false;
@@ -123,13 +170,22 @@ async function describe(page: Page, violation: Result, node: NodeResult): Promis
             return buttonLabel.startsWith(`${text} `) && element.closest('main') !== null;
           case 'series-card-label':
             return buttonLabel.startsWith(`${text} `) && element.closest('main') !== null;
+          case 'article-body-link':
+            return element.matches('[role="link"][data-testid="a"]') && element.closest('[data-testid="html"]') !== null && element.closest('main') !== null;
           case 'dialog-action-button':
             return buttonLabel.includes(text) && element.closest('[role="dialog"]') !== null;
           default:
-            return false;
+            // The Part's colour on its own control, marked by its test id.
+            return (
+              testId !== undefined &&
+              button !== null &&
+              element.closest(`[data-testid="${testId}"]`) === button &&
+              buttonLabel.includes(text) &&
+              element.closest('main') !== null
+            );
         }
       },
-      { selector: target, id: exception.id },
+      { selector: target, id: exception.id, testId: 'testId' in exception ? exception.testId : undefined },
     );
     if (isElement) return { ...flagged, exception: exception.id };
   }

@@ -11,6 +11,36 @@ const ja = {
     commentCounter: 'コメント',
     storyImage: '記事の画像',
   },
+  articleSections: {
+    seriesLabel: '連載',
+    readAllFromFirst: '1話から全話を読む',
+    previousPart: '前の話を読む',
+    nextPart: '次の話を読む',
+    partList: '一覧を見る',
+    partListShort: '一覧',
+    fromFirstPart: '最初から読む',
+    comicPartList: 'このコミック一覧を見る',
+    rewardNextPrefix: '次回は…',
+    rewardNextSuffix: '公開!',
+    rewardDatePattern: 'yyyy年MM月dd日HH時',
+    rewardNotice: 'この続きは動画を見るとすぐ読めます\n＼（音量に注意してください）／',
+    rewardRead: '続きを読む',
+    rewardWatch: '動画を見る',
+    followLead: 'イッキ読み＆続きを読むのにおすすめ！',
+    followCall: 'この連載をフォローしよう！',
+    followButton: 'この連載をお気に入りに追加',
+    backToFirstPart: '1話目に戻る',
+    tagHeading: 'あわせて読みたい',
+    tagGroupOpen: '「',
+    tagGroupClose: '」の記事',
+    rankingHeading: 'カテゴリ別ランキング',
+    prefixPR: '【PR】',
+    recommendHeading: 'オススメの記事はこちら',
+    viewAllParts: '全話見る',
+    tableOfContents: 'このコミックエッセイの目次ページを見る',
+    feedLinkHeading: '関連記事',
+    bullet: '•',
+  },
   comment: {
     postSucceeded: 'コメント投稿が完了しました。',
     replySucceeded: 'コメントに返信しました。',
@@ -85,6 +115,11 @@ const ja = {
     forcedUpdateTitle: 'アップデートのお願い',
     forcedUpdateMessage: 'いつもゾルヴァカヴレルをご利用いただきありがとうございます。ストアより更新版を入手して引き続きご利用ください。',
     forcedUpdateButton: '今すぐアップデート',
+  },
+  dailyCommentRanking: {
+    heading: '最新コメントランキング',
+    more: 'もっと見る',
+    preRead: '先読み',
   },
   error: {
     enquiryDialogTitle: 'ユーザーIDをコピーしました',
@@ -237,6 +272,10 @@ export class Translations {
     return this.table.article;
   }
 
+  get articleSections(): Sections['articleSections'] {
+    return this.table.articleSections;
+  }
+
   get comment(): Sections['comment'] {
     return this.table.comment;
   }
@@ -255,6 +294,10 @@ export class Translations {
 
   get dialog(): Sections['dialog'] {
     return this.table.dialog;
+  }
+
+  get dailyCommentRanking(): Sections['dailyCommentRanking'] {
+    return this.table.dailyCommentRanking;
   }
 
   get error(): Sections['error'] {

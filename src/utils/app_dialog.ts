@@ -87,13 +87,13 @@ export const AppDialog = {
           },
           close,
         }),
-      { dismissible: true },
+      { dismissible: true, label: i18n.comment.reportTitle },
     );
     return report;
   },
 
   showThanksReportDialog(): Promise<void> {
-    return overlays.showDialog((close) => overlayViews().commentReportThanks({ close }), { dismissible: true });
+    return overlays.showDialog((close) => overlayViews().commentReportThanks({ close }), { dismissible: true, label: i18n.comment.reportThanks });
   },
 
   showWebtoonReadDialog,
@@ -124,7 +124,7 @@ export function showWebtoonReadDialog(dialog: { episode: WebtoonEpisode; onWatch
         },
         close,
       }),
-    { dismissible: true },
+    { dismissible: true, label: i18n.webtoon.readDialogHeading },
   );
 }
 

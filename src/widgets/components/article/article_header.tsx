@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
 import { DateTimeUtil } from '../../../utils/date_time_util';
-import { CommentCounter } from '../comment/comment_counter';
+import { CommentCounter, commentCountText } from '../comment/comment_counter';
 
 export type ArticleHeaderProps = {
   article: RebuildArticleDetail;
@@ -11,9 +11,19 @@ export type ArticleHeaderProps = {
   onTapCommentCounter: (() => void) | null;
 };
 
+function metaLine(article: RebuildArticleDetail): string {
+  const date = DateTimeUtil.dateTimeToString(article.publishStartDate, 'yyyy/MM/dd HH:mm') ?? '';
+  return `${date} ${article.sourceName}`;
+}
+
+/** What the header shows, in its order, for a control that holds it (the reply list's link to the article). */
+export function articleHeaderLabel(article: RebuildArticleDetail, commentTotal: number | null): string {
+  const count = commentTotal === null ? '' : commentCountText(commentTotal);
+  return [article.authorName, article.title, metaLine(article), count].filter((text) => text.trim() !== '').join(' ');
+}
+
 /** The heading of the article page and of the comment screens. */
 export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: ArticleHeaderProps) {
-  const date = DateTimeUtil.dateTimeToString(article.publishStartDate, 'yyyy/MM/dd HH:mm') ?? '';
   return (
     <View style={styles.column}>
       <Text style={styles.author}>{article.authorName}</Text>
@@ -21,7 +31,7 @@ export function ArticleHeader({ article, commentTotal, onTapCommentCounter }: Ar
         {article.title}
       </Text>
       <View style={styles.row}>
-        <Text style={styles.meta}>{`${date} ${article.sourceName}`}</Text>
+        <Text style={styles.meta}>{metaLine(article)}</Text>
         <View style={styles.flex} />
         {commentTotal === null ? null : <CommentCounter count={commentTotal} onTap={onTapCommentCounter} />}
       </View>

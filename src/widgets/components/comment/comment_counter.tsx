@@ -16,6 +16,7 @@ export function CommentCounter({ count, onTap }: { count: number; onTap?: (() =>
   const text = commentCountText(count);
   return (
     <Pressable
+      testID="commentCounter"
       accessibilityRole="button"
       accessibilityLabel={`${i18n.article.commentCounter} ${text}`}
       disabled={!onTap}

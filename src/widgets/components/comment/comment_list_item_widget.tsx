@@ -14,6 +14,8 @@ import { CommentUrlHandler } from './comment_url_handler';
 import { ExpandableText } from './expandable_text';
 
 const coral = '#F29B8A';
+// Small grey text: dark enough for 4.5:1 on white and on the own comment's grey.
+const legibleGrey = '#6F6968';
 
 type RowProps = { comment: Comment; articleCode: string };
 
@@ -30,7 +32,7 @@ function HeadLine({ comment, nameSize, onReport }: { comment: Comment; nameSize:
         {comment.communityUserName}
       </Text>
       {comment.isOfficial ? (
-        <View accessible accessibilityLabel={i18n.commentScreen.official} style={styles.badge}>
+        <View accessible accessibilityRole="image" accessibilityLabel={i18n.commentScreen.official} style={styles.badge}>
           {Assets.icons.officialBadge.svg({ width: 16, height: 16 })}
         </View>
       ) : null}
@@ -66,7 +68,7 @@ export function CommentListItemWidget({ comment, articleCode, onTap }: RowProps 
       <HeadLine comment={comment} nameSize={14} onReport={() => void call('reportComment', commentReportDialogs)} />
       <ExpandableText message={comment.message} linkTexts={comment.commentMessageUrlList.map((item) => item.url)} onTapLink={onTapLink} />
       <View style={styles.foot}>
-        <Pressable accessibilityRole="button" accessibilityLabel={replyText} style={styles.replyButton} onPress={onTap} disabled={!onTap}>
+        <Pressable testID="commentReplyButton" accessibilityRole="button" accessibilityLabel={replyText} style={styles.replyButton} onPress={onTap} disabled={!onTap}>
           {Assets.icons.rightArrow.svg({ width: 12, height: 12, color: coral })}
           <Text style={styles.replyText}>{replyText}</Text>
         </Pressable>
@@ -118,10 +120,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontWeight: 'bold', color: '#3C3737', flexShrink: 1 },
   badge: { height: 16, justifyContent: 'center' },
-  date: { fontSize: 12, color: '#888888' },
+  date: { fontSize: 12, color: legibleGrey },
   fill: { flex: 1 },
   report: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  reportText: { fontSize: 12, color: '#888888' },
+  reportText: { fontSize: 12, color: legibleGrey },
   foot: { flexDirection: 'row', alignItems: 'center' },
   replyButton: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   replyText: { fontSize: 13, color: coral },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
+import { AppColors } from '../../../utils/app_colors';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { CommentSubmissionType } from '../../../models/entities/comment';
 import { useScreenContext } from '../../navigation/use_screen_context';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   you: { fontSize: 14, fontWeight: 'bold', color: '#3C3737' },
   link: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  linkText: { fontSize: 13, color: coral },
+  linkText: { fontSize: 13, color: AppColors.legibleAccent },
   field: { minHeight: 64, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 8, fontSize: 14, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#606060' },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -32,7 +32,7 @@ function CommentTermDialogView({ onClose }: { onClose: () => void }) {
 
 /** The comment policy; resolves once it is closed. */
 export function showCommentTermDialog(): Promise<void> {
-  return overlays.showDialog((close) => <CommentTermDialogView onClose={close} />, { dismissible: true });
+  return overlays.showDialog((close) => <CommentTermDialogView onClose={close} />, { dismissible: true, label: i18n.commentScreen.terms });
 }
 
 const styles = StyleSheet.create({

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 22, color: AppColors.title },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   action: { minHeight: 48, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 15, fontWeight: 'bold', color: AppColors.accent },
+  actionText: { fontSize: 15, fontWeight: 'bold', color: AppColors.legibleAccent },
 });

@@ -7,6 +7,7 @@ import { BannerAdPosition } from '../../../models/ad/ad_units';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { Comment, type CommentListItem } from '../../../models/entities/comment';
 import type { TransitionType } from '../../../models/services/analytics';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader } from '../../components/article/article_header';
@@ -159,7 +160,7 @@ function CommentListContent({ articleCode, transitionType, state }: ContentProps
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
         onTapBar={() => void list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
-      <View style={styles.flex}>
+      <View style={styles.flex} {...Landmark.main}>
         <FlashList
           ref={list}
           data={rows}
@@ -174,7 +175,9 @@ function CommentListContent({ articleCode, transitionType, state }: ContentProps
           testID="commentListScroll"
         />
       </View>
-      <Banner />
+      <View {...Landmark.complementary}>
+        <Banner />
+      </View>
     </View>
   );
 }

@@ -6,8 +6,9 @@ import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { isCommentGone } from '../../../models/repositories/comment_gone';
 import type { TransitionType } from '../../../models/services/analytics';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
-import { ArticleHeader } from '../../components/article/article_header';
+import { ArticleHeader, articleHeaderLabel } from '../../components/article/article_header';
 import { CommentListItemWidget, Reply } from '../../components/comment/comment_list_item_widget';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
@@ -74,7 +75,7 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
-      <View style={styles.flex}>
+      <View style={styles.flex} {...Landmark.main}>
       <ScrollView
         ref={scroll}
         onLayout={(event) => (visibleHeight.current = event.nativeEvent.layout.height)}
@@ -83,7 +84,7 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
           <Pressable
             style={styles.header}
             accessibilityRole="link"
-            accessibilityLabel={detail.title}
+            accessibilityLabel={articleHeaderLabel(detail, state.replyAndCommentTotal)}
             onPress={() => void navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode, transitionType } })}
           >
             <ArticleHeader

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
@@ -43,16 +44,20 @@ export function InformationScreen({ route }: AppScreenProps<'Information'>) {
   return (
     <View style={styles.screen}>
       <PrimaryAppBar title="" actions={[]} iconColor={AppColors.accent} />
-      {body}
+      <View style={styles.mainPart} {...Landmark.main}>
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  mainPart: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.title },
-  date: { fontSize: 13, color: AppColors.inactive, marginTop: 4 },
+  // Small text: a grey dark enough for 4.5:1 on white, as in the start-up dialog.
+  date: { fontSize: 13, color: '#6F6968', marginTop: 4 },
   textGap: { height: 66 },
   endGap: { height: 16 },
 });

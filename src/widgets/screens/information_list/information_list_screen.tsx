@@ -7,6 +7,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
@@ -69,12 +70,15 @@ export function InformationListScreen() {
   return (
     <View style={styles.screen}>
       <PrimaryAppBar title={i18n.information.appBar} actions={[]} iconColor={AppColors.title} />
-      {body}
+      <View style={styles.mainPart} {...Landmark.main}>
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  mainPart: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   emptyText: { fontSize: 15, color: AppColors.title },

@@ -94,7 +94,7 @@ async function eventually(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /^お知らせ\d+$/ });
+const rows = () => screen.queryAllByRole('button', { name: /^お知らせ\d+( \d{4}\/\d{2}\/\d{2})?$/ });
 const unreadIds = () => {
   const state = container.get(notReadInformationListProvider);
   return state.kind === 'data' ? state.data.map((n) => n.informationId) : undefined;
@@ -104,7 +104,7 @@ describe('InformationListScreen', () => {
   it('lists the notices with their dates, an absent date as an empty line, and logs nothing', async () => {
     serve(notices(3));
     await openList();
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['お知らせ1', 'お知らせ2', 'お知らせ3']);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['お知らせ1 2025/06/10', 'お知らせ2', 'お知らせ3 2025/06/12']);
     expect(screen.getByText('2025/06/10')).toBeOnTheScreen();
     expect(screen.getByText('2025/06/12')).toBeOnTheScreen();
     expect(screen.getAllByText('')).not.toHaveLength(0);

@@ -6,6 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import type { CommentListItemByUser } from '../../../models/entities/comment';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
@@ -34,7 +35,9 @@ export function MyCommentScreen() {
   return (
     <View style={styles.page}>
       <PrimaryAppBar title={i18n.commentScreen.myComment} actions={[]} iconColor="#3C3737" />
-      <View style={styles.flex}>{body}</View>
+      <View style={styles.flex} {...Landmark.main}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
   header: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#606060', paddingVertical: 10, paddingHorizontal: 16 },
   headerText: { fontSize: 15, fontWeight: 'bold', color: '#3C3737' },
   empty: { alignItems: 'center' },
-  grey: { color: '#888888', textAlign: 'center' },
+  grey: { color: '#6F6968', textAlign: 'center' },
   invitation: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bracket: { fontSize: 28, color: accent },
   invitationText: { color: accent, textAlign: 'center' },

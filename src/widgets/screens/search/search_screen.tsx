@@ -8,6 +8,7 @@ import type { ArticleCategoryType } from '../../../models/entities/article_categ
 import type { RebuildSeries } from '../../../models/entities/rebuild_series';
 import { AppColors } from '../../../utils/app_colors';
 import { Environment } from '../../../utils/environment';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -79,7 +80,9 @@ export function SearchScreen() {
   return (
     <View style={styles.screen}>
       <SearchAppBar showBack={false} text={text} onChangeText={setText} onSubmit={onSubmit} />
-      {body}
+      <View style={styles.content} {...Landmark.main}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -87,6 +90,7 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   ground: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 24 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleListItem } from '../../components/article/article_list_item';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
@@ -59,12 +60,15 @@ export function SearchResultScreen({ route }: AppScreenProps<'SearchResult'>) {
   return (
     <View style={styles.screen}>
       <SearchAppBar showBack text={text} onChangeText={setText} onSubmit={onSubmit} />
-      {body}
+      <View style={styles.content} {...Landmark.main}>
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

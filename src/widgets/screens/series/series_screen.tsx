@@ -9,6 +9,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { AppColors } from '../../../utils/app_colors';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -78,7 +79,9 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
   }
   return (
     <View style={styles.screen}>
-      {body}
+      <View style={styles.content} {...Landmark.main}>
+        {body}
+      </View>
       <BackBar />
     </View>
   );
@@ -89,7 +92,7 @@ function BackBar() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+    <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none" {...Landmark.header}>
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.series.back} style={styles.back} onPress={() => navigation.goBack()}>
         {Assets.images.iconBack.image({ width: 32, height: 32, fit: 'contain' })}
       </Pressable>
@@ -99,6 +102,7 @@ function BackBar() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -17,6 +17,7 @@ import { valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { Environment } from '../../../utils/environment';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -112,61 +113,64 @@ export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: bo
     <View style={styles.screen}>
       <DisplayedSeries key={seriesCode} onDisplay={onDisplay} />
       <WebtoonEpisodeAppBar title={episodes.title} isModal={isModal} onReset={Environment.isProd ? null : () => void call('resetReadMarks')} />
-      <ScrollView ref={list} style={styles.body}>
-        <WebtoonEpisodeListHeader episodes={episodes} />
-        <WebtoonEpisodeReadButton
-          episodes={episodes}
-          seriesCode={seriesCode}
-          onTap={(episode, event) => void loadEpisode(episode, sectionTitleOf(episode), event)}
-        />
-        <View style={styles.divider} />
-        {episodes.blockList.map((block, index) => (
-          <View
-            key={`${index}-${block.section.sectionCode}`}
-            onLayout={(event) => {
-              blockTops.current.set(index, event.nativeEvent.layout.y);
-              moveToSection();
-            }}
-          >
-            {block.type === BlockType.section ? (
-              <WebtoonSectionList
-                block={block}
-                seriesCode={seriesCode}
-                expanded={data.expandedIndexes.includes(index)}
-                onExpand={(expanded) => void call('expandPanel', index, expanded)}
-                onTapEpisode={(episode) => void loadEpisode(episode, block.section.title, Events.seriesDetailWebtoonListTap)}
-              />
-            ) : block.type === BlockType.single ? (
-              <WebtoonEpisodeItemList
-                seriesCode={seriesCode}
-                episodes={block.episodeList}
-                onTap={(episode) => void loadEpisode(episode, '', Events.seriesDetailWebtoonListTap)}
-              />
-            ) : null}
-          </View>
-        ))}
-        <View style={styles.space} />
-        {episodes.recommendSeriesList.length > 0 ? (
-          <WebtoonRecommendList
-            title={i18n.webtoon.otherSeries}
-            cards={episodes.recommendSeriesList.map((s) => ({ code: s.seriesCode, title: s.title, imageUrl: s.thumbnailUrl }))}
-            onTap={(code) => void call('changeSeries', code)}
+      <View style={styles.mainPart} {...Landmark.main}>
+        <ScrollView ref={list} style={styles.body}>
+          <WebtoonEpisodeListHeader episodes={episodes} />
+          <WebtoonEpisodeReadButton
+            episodes={episodes}
+            seriesCode={seriesCode}
+            onTap={(episode, event) => void loadEpisode(episode, sectionTitleOf(episode), event)}
           />
+          <View style={styles.divider} />
+          {episodes.blockList.map((block, index) => (
+            <View
+              key={`${index}-${block.section.sectionCode}`}
+              onLayout={(event) => {
+                blockTops.current.set(index, event.nativeEvent.layout.y);
+                moveToSection();
+              }}
+            >
+              {block.type === BlockType.section ? (
+                <WebtoonSectionList
+                  block={block}
+                  seriesCode={seriesCode}
+                  expanded={data.expandedIndexes.includes(index)}
+                  onExpand={(expanded) => void call('expandPanel', index, expanded)}
+                  onTapEpisode={(episode) => void loadEpisode(episode, block.section.title, Events.seriesDetailWebtoonListTap)}
+                />
+              ) : block.type === BlockType.single ? (
+                <WebtoonEpisodeItemList
+                  seriesCode={seriesCode}
+                  episodes={block.episodeList}
+                  onTap={(episode) => void loadEpisode(episode, '', Events.seriesDetailWebtoonListTap)}
+                />
+              ) : null}
+            </View>
+          ))}
+          <View style={styles.space} />
+          {episodes.recommendSeriesList.length > 0 ? (
+            <WebtoonRecommendList
+              title={i18n.webtoon.otherSeries}
+              cards={episodes.recommendSeriesList.map((s) => ({ code: s.seriesCode, title: s.title, imageUrl: s.thumbnailUrl }))}
+              onTap={(code) => void call('changeSeries', code)}
+            />
+          ) : null}
+          <View style={{ height: insets.bottom }} />
+        </ScrollView>
+        {data.canTransitionWebtoonSeriesScreen ? (
+          <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoon.otherSeriesList} style={styles.outlined} onPress={() => navigation.goBack()}>
+              <Text style={styles.outlinedText}>{i18n.webtoon.otherSeriesList}</Text>
+            </Pressable>
+          </View>
         ) : null}
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
-      {data.canTransitionWebtoonSeriesScreen ? (
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoon.otherSeriesList} style={styles.outlined} onPress={() => navigation.goBack()}>
-            <Text style={styles.outlinedText}>{i18n.webtoon.otherSeriesList}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  mainPart: { flex: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.divider },

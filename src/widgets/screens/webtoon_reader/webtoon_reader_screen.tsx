@@ -27,6 +27,7 @@ import { shouldShowDialogToLoadEpisode } from '../../../models/stores/webtoon_ep
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { overlays } from '../../../utils/overlay/overlay_controller';
+import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -328,7 +329,7 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
 
   return (
     <View style={styles.screen}>
-      <Animated.View style={[styles.strip, { transform: [{ translateY: entranceY }] }]}>
+      <Animated.View style={[styles.strip, { transform: [{ translateY: entranceY }] }]} {...Landmark.main}>
         <FlashList
           ref={list}
           testID="webtoon-strip"

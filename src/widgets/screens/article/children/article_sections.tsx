@@ -1,50 +1,24 @@
-import type { RebuildArticleDetail } from '../../../../models/entities/rebuild_article_detail';
-import type { ArticleDetailFeedRelatedLink } from '../../../../models/entities/rebuild_article_detail';
+// The page's sections that load their own data, in the page's order; each takes no room while it
+// loads or after it failed.
 
-// The page's sections that load their own data. Each holds its place in the page's order and
-// takes no room until it is built.
+export { ArticleSeriesTitle } from './series_navigation';
 
-type ArticleCodeProps = { articleCode: string };
+export { ArticleSeriesPager } from './series_navigation';
 
-export function ArticleSeriesTitle(_props: { imageUrl: string; title: string; seriesId: string }) {
-  return null;
-}
-
-export function ArticleSeriesPager(_props: ArticleCodeProps) {
-  return null;
-}
-
-export function SeriesReward(_props: ArticleCodeProps) {
-  return null;
-}
+export { SeriesReward } from './series_navigation';
 
 export { ArticleDetailCommentList } from './article_detail_comment_list';
 
-export function DailyCommentRankingList() {
-  return null;
-}
+export { DailyCommentRankingList } from './daily_comment_ranking_list';
 
-/** The follow box, the branch-back points and the series recommendations of a series article. */
-export function ArticleSeriesSections(_props: { detail: RebuildArticleDetail }) {
-  return null;
-}
+export { ArticleSeriesSections } from './article_series_sections';
 
-export function FooterSeriesPager(_props: ArticleCodeProps) {
-  return null;
-}
+export { FooterSeriesPager } from './series_navigation';
 
-export function RecommendArticleList(_props: ArticleCodeProps) {
-  return null;
-}
+export { RecommendArticleList } from './article_related_sections';
 
-export function ArticleDetailFeedLinkList(_props: { feedLinkList: readonly ArticleDetailFeedRelatedLink[] }) {
-  return null;
-}
+export { ArticleDetailFeedLinkList } from './article_related_sections';
 
-export function ArticleDetailRankingList(_props: { category: string }) {
-  return null;
-}
+export { ArticleDetailRankingList } from './article_related_sections';
 
-export function ArticleDetailTagList(_props: { articleCode: string; tagList: readonly string[] }) {
-  return null;
-}
+export { ArticleDetailTagList } from './article_related_sections';

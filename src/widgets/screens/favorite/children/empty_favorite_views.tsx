@@ -5,7 +5,8 @@ import { Assets } from '../../../../gen/assets.gen';
 import { i18n } from '../../../../i18n/strings';
 import { useState } from 'react';
 
-const grey = '#9D9D9D';
+// A darker grey than the read titles': this text is the page's whole message, and must stay legible.
+const grey = '#707070';
 
 function EmptyView({ text, bold, image }: { text: string; bold: boolean; image: AssetGenImage }) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);

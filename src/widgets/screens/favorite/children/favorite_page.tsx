@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../../i18n/strings';
 import type { AsyncValue } from '../../../../provider/async_value';
 import { AppColors } from '../../../../utils/app_colors';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 import { ReloadErrorView } from '../../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../../components/focus/use_on_display';
 import { PagingListView } from '../../../components/list_view/paging_list_view';
@@ -21,11 +22,19 @@ export type FavoritePageProps<T> = {
 
 /** One page of the favourites tab, by the state of its app-wide list. */
 export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
-  if (state.kind === 'data') return <DataView items={state.data} {...rest} />;
-  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
+  let body: ReactNode;
+  if (state.kind === 'data') body = <DataView items={state.data} {...rest} />;
+  else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
+  else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel={i18n.favorite.loading} color={AppColors.main} size="large" />
+      </View>
+    );
+  }
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel={i18n.favorite.loading} color={AppColors.main} size="large" />
+    <View style={styles.page} {...Landmark.main}>
+      {body}
     </View>
   );
 }
@@ -49,5 +58,6 @@ function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMor
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
 });

@@ -7,7 +7,7 @@ import { NoticeMarkdownRenderer } from './notice_markdown_renderer';
 
 const styles = {
   text: { fontSize: 15, lineHeight: 24, color: AppColors.title },
-  link: { color: AppColors.accent, textDecorationLine: 'underline' as const },
+  link: { color: AppColors.legibleAccent, textDecorationLine: 'underline' as const },
 };
 
 /** A notice's Markdown text, laid out in the page's own scroll view. */

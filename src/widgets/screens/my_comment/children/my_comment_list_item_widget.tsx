@@ -37,7 +37,7 @@ export function MyCommentListItemWidget({ articleOverview, comment }: { articleO
         accessibilityLabel={articleOverview.title}
         onPress={() => void navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode, transitionType: TransitionType.myComment } })}
       >
-        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={articleOverview.imageUrl} width={75} height={50} fit="cover" cached />
+        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={articleOverview.imageUrl} width={75} height={50} fit="cover" cached alt="" />
         <Text style={styles.title} numberOfLines={3}>
           {articleOverview.title}
         </Text>
@@ -52,7 +52,7 @@ export function MyCommentListItemWidget({ articleOverview, comment }: { articleO
         />
         <View style={styles.foot}>
           {comment.isReply ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel={replyText} style={styles.reply} onPress={openThread}>
+            <Pressable testID="myCommentReplyButton" accessibilityRole="button" accessibilityLabel={replyText} style={styles.reply} onPress={openThread}>
               {Assets.icons.rightArrow.svg({ width: 12, height: 12, color: accent })}
               <Text style={styles.replyText}>{replyText}</Text>
             </Pressable>
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   strip: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#F4F4F2', padding: 8 },
   title: { flex: 1, fontSize: 13, color: '#3C3737' },
   body: { paddingHorizontal: 16, paddingTop: 8, gap: 8, borderBottomWidth: 0.5, borderBottomColor: '#DDDDDD' },
-  date: { fontSize: 12, color: '#888888' },
+  // Small grey text: dark enough for 4.5:1 on white.
+  date: { fontSize: 12, color: '#6F6968' },
   foot: { flexDirection: 'row', alignItems: 'center' },
   reply: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 4 },
   replyText: { fontSize: 13, color: accent },

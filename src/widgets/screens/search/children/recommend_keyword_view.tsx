@@ -11,7 +11,7 @@ export function RecommendKeywordView({ keywords, onTap }: { keywords: readonly s
       <SectionHeading text={i18n.search.recommendKeywords} />
       <View style={styles.chips}>
         {keywords.map((keyword) => (
-          <Pressable key={keyword} accessibilityRole="button" accessibilityLabel={keyword} style={styles.chip} onPress={() => onTap(keyword)}>
+          <Pressable key={keyword} testID="recommendKeyword" accessibilityRole="button" accessibilityLabel={keyword} style={styles.chip} onPress={() => onTap(keyword)}>
             <Text style={styles.chipText}>{keyword}</Text>
           </Pressable>
         ))}

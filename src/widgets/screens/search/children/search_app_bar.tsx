@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Assets } from '../../../../gen/assets.gen';
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 
 const fieldGrey = '#F0F0F0';
 
@@ -25,7 +26,7 @@ export function SearchAppBar({ showBack, text, onChangeText, onSubmit, inputRef 
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} {...Landmark.header}>
       <Text accessibilityRole="header" style={styles.title}>
         {i18n.search.appBar}
       </Text>

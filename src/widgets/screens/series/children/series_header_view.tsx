@@ -53,7 +53,7 @@ function ReadButton({ bookmark, disabled, onPress }: { bookmark: SeriesArticleLa
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={[styles.readButton, { backgroundColor: disabled ? disabledButton : AppColors.main }]}
+      style={[styles.readButton, { backgroundColor: disabled ? disabledButton : AppColors.legibleAccent }]}
       onPress={onPress}
     >
       <Text style={styles.readLabel}>{label}</Text>

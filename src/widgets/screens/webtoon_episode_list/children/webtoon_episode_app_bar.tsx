@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 
 const backPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 const closePath = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
@@ -24,7 +25,7 @@ export function WebtoonEpisodeAppBar({ title, isModal, onReset }: { title: strin
   const insets = useSafeAreaInsets();
   const texts = i18n.webtoon;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} {...Landmark.header}>
       <View style={styles.toolbar}>
         <Pressable accessibilityRole="button" accessibilityLabel={isModal ? texts.close : texts.back} style={styles.icon} onPress={() => navigation.goBack()}>
           <Icon path={isModal ? closePath : backPath} />

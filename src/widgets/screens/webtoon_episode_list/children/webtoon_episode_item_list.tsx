@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: 'bold', color: AppColors.title },
   summary: { fontSize: 12, color: AppColors.title },
   mark: { width: 64, alignItems: 'flex-end' },
-  remaining: { textAlign: 'right', fontSize: 11, color: '#888888' },
+  // Small grey type, dark enough for 4.5:1 on the opened rows' light grey too.
+  remaining: { textAlign: 'right', fontSize: 11, color: '#6F6968' },
   divider: { height: 1, backgroundColor: AppColors.divider },
 });

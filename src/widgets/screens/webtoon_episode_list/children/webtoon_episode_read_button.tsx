@@ -45,7 +45,7 @@ export function WebtoonEpisodeReadButton({
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingBottom: 12 },
-  button: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.legibleAccent, alignItems: 'center', justifyContent: 'center' },
   disabled: { backgroundColor: AppColors.inactive },
   text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 
 const barHeight = 56;
 
@@ -22,7 +23,7 @@ export function WebtoonReaderAppBar({ title, topInset, shown, hidden, onClose }:
   const height = barHeight + topInset;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
-    <Animated.View style={[styles.appBar, { height, paddingTop: topInset, transform: [{ translateY }] }]} {...hiddenProps(hidden)}>
+    <Animated.View style={[styles.appBar, { height, paddingTop: topInset, transform: [{ translateY }] }]} {...Landmark.header} {...hiddenProps(hidden)}>
       <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoonReader.close} style={styles.icon} onPress={onClose}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={AppColors.title} />
@@ -70,7 +71,7 @@ export function WebtoonReaderBottomBar({
   const height = barHeight + bottomInset;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={[styles.bottomBar, { height, paddingBottom: bottomInset, transform: [{ translateY }] }]} {...hiddenProps(hidden)}>
+    <Animated.View style={[styles.bottomBar, { height, paddingBottom: bottomInset, transform: [{ translateY }] }]} {...Landmark.navigation} {...hiddenProps(hidden)}>
       {onPrevious ? (
         <BarButton label={i18n.webtoonReader.previous} onPress={onPrevious}>
           <Arrow up />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { Landmark } from '../../../components/accessibility/accessibility_props';
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
 import { hiddenProps } from './webtoon_reader_bars';
@@ -35,13 +36,19 @@ export function WebtoonReaderSlider({
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [touchWidth, 0] });
   const thumbTop = clamp(value) * Math.max(0, height - thumbSize);
   const step = (by: number) => onChange(clamp(value + by));
+  const position = Math.round(clamp(value) * 100);
   return (
-    <Animated.View style={[styles.slider, { height, marginTop: -height / 2, transform: [{ translateX }] }]} {...hiddenProps(hidden)}>
+    // Floats beside the strip, as the bars do above and below it.
+    <Animated.View style={[styles.slider, { height, marginTop: -height / 2, transform: [{ translateX }] }]} {...Landmark.complementary} {...hiddenProps(hidden)}>
       <View
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={i18n.webtoonReader.slider}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(value) * 100) }}
+        accessibilityValue={{ min: 0, max: 100, now: position }}
+        // The browser build reads a slider's value only from these.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={position}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 0.1 : -0.1)}
         style={styles.touch}
