@@ -175,7 +175,7 @@ async function describe(page: Page, violation: Result, node: NodeResult): Promis
           case 'dialog-action-button':
             return buttonLabel.includes(text) && element.closest('[role="dialog"]') !== null;
           default:
-            // The Part's colour on its own control, marked by its test id.
+            // The design's own colour on its own control, marked by its test id.
             return (
               testId !== undefined &&
               button !== null &&
