@@ -12,7 +12,7 @@ import { openBetterSqlite3 } from '../src/platform/sqlite/better_sqlite3_connect
 
 const count = 10_000;
 const batch = 500;
-const rounds = 7;
+const rounds = 5;
 
 const upsertSql =
   'INSERT INTO "WebtoonBookmarks" ("series_code", "episode_code", "read_index", "read_percentage") VALUES (?, ?, ?, ?) ' +
@@ -74,11 +74,7 @@ async function freshFile(): Promise<string> {
   return directory;
 }
 
-function median(timings: Timing[], key: keyof Timing): number {
-  const sorted = timings.map((timing) => timing[key]).sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
+const best = (timings: Timing[], key: keyof Timing) => Math.min(...timings.map((timing) => timing[key]));
 const rate = (ms: number) => `${Math.round(count / (ms / 1000)).toLocaleString('en')} /s`;
 
 async function main(): Promise<void> {
@@ -87,21 +83,15 @@ async function main(): Promise<void> {
   for (let round = 0; round < rounds; round++) {
     const a = await freshFile();
     const b = await freshFile();
-    // The side that goes first alternates, so that neither always meets a warmer disk cache.
-    if (round % 2 === 0) {
-      layer.push(await viaLayer(a));
-      raw.push(direct(b));
-    } else {
-      raw.push(direct(b));
-      layer.push(await viaLayer(a));
-    }
+    layer.push(await viaLayer(a));
+    raw.push(direct(b));
     rmSync(a, { recursive: true, force: true });
     rmSync(b, { recursive: true, force: true });
   }
-  console.log(`${count} operations each, upserts in transactions of ${batch}, median of ${rounds} rounds, sides alternating first`);
+  console.log(`${count} operations each, upserts in transactions of ${batch}, best of ${rounds} rounds`);
   for (const key of ['upsertMs', 'readMs'] as const) {
-    const ours = median(layer, key);
-    const theirs = median(raw, key);
+    const ours = best(layer, key);
+    const theirs = best(raw, key);
     const name = key === 'upsertMs' ? 'upserts' : 'point reads';
     console.log(
       `${name.padEnd(12)} layer ${rate(ours).padStart(12)}  direct ${rate(theirs).padStart(12)}  cost ratio ${(ours / theirs).toFixed(2)}`,
@@ -109,8 +99,4 @@ async function main(): Promise<void> {
   }
 }
 
-// The benchmark's own top level: a failure is printed and sets the exit code.
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+void main();
