@@ -12,7 +12,7 @@ import { openBetterSqlite3 } from '../src/platform/sqlite/better_sqlite3_connect
 
 const count = 10_000;
 const batch = 500;
-const rounds = 5;
+const rounds = 7;
 
 const upsertSql =
   'INSERT INTO "WebtoonBookmarks" ("series_code", "episode_code", "read_index", "read_percentage") VALUES (?, ?, ?, ?) ' +
@@ -74,7 +74,11 @@ async function freshFile(): Promise<string> {
   return directory;
 }
 
-const best = (timings: Timing[], key: keyof Timing) => Math.min(...timings.map((timing) => timing[key]));
+function median(timings: Timing[], key: keyof Timing): number {
+  const sorted = timings.map((timing) => timing[key]).sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 const rate = (ms: number) => `${Math.round(count / (ms / 1000)).toLocaleString('en')} /s`;
 
 async function main(): Promise<void> {
@@ -83,15 +87,21 @@ async function main(): Promise<void> {
   for (let round = 0; round < rounds; round++) {
     const a = await freshFile();
     const b = await freshFile();
-    layer.push(await viaLayer(a));
-    raw.push(direct(b));
+    // The side that goes first alternates, so that neither always meets a warmer disk cache.
+    if (round % 2 === 0) {
+      layer.push(await viaLayer(a));
+      raw.push(direct(b));
+    } else {
+      raw.push(direct(b));
+      layer.push(await viaLayer(a));
+    }
     rmSync(a, { recursive: true, force: true });
     rmSync(b, { recursive: true, force: true });
   }
-  console.log(`${count} operations each, upserts in transactions of ${batch}, best of ${rounds} rounds`);
+  console.log(`${count} operations each, upserts in transactions of ${batch}, median of ${rounds} rounds, sides alternating first`);
   for (const key of ['upsertMs', 'readMs'] as const) {
-    const ours = best(layer, key);
-    const theirs = best(raw, key);
+    const ours = median(layer, key);
+    const theirs = median(raw, key);
     const name = key === 'upsertMs' ? 'upserts' : 'point reads';
     console.log(
       `${name.padEnd(12)} layer ${rate(ours).padStart(12)}  direct ${rate(theirs).padStart(12)}  cost ratio ${(ours / theirs).toFixed(2)}`,
@@ -99,4 +109,8 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// The benchmark's own top level: a failure is printed and sets the exit code.
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -95,7 +95,8 @@ const loopsPerRun = 20;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function timeOf(work: () => void): number {
@@ -110,14 +111,22 @@ for (const body of bodies) {
   for (let i = 0; i < 50; i++) body.decode(JSON.parse(body.text));
   const parseOnly: number[] = [];
   const parseAndDecode: number[] = [];
+  // The side that goes first alternates, so that neither always runs on a warmer or a busier turn.
   for (let run = 0; run < runs; run++) {
-    parseOnly.push(timeOf(() => JSON.parse(body.text)));
-    parseAndDecode.push(timeOf(() => body.decode(JSON.parse(body.text))));
+    const parse = () => parseOnly.push(timeOf(() => JSON.parse(body.text)));
+    const decode = () => parseAndDecode.push(timeOf(() => body.decode(JSON.parse(body.text))));
+    if (run % 2 === 0) {
+      parse();
+      decode();
+    } else {
+      decode();
+      parse();
+    }
   }
   const parse = median(parseOnly);
   const full = median(parseAndDecode);
   console.log(
     `${body.name}: ${(megabytes * 1024).toFixed(0)} KiB; JSON.parse ${(parse / megabytes).toFixed(1)} ms/MB; ` +
-      `parse + decode ${(full / megabytes).toFixed(1)} ms/MB; ratio ${(full / parse).toFixed(2)} (median of ${runs})`,
+      `parse + decode ${(full / megabytes).toFixed(1)} ms/MB; ratio ${(full / parse).toFixed(2)} (medians of ${runs} rounds, sides alternating first)`,
   );
 }

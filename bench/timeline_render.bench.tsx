@@ -19,15 +19,20 @@ import { timelineViewModelProvider } from '../src/widgets/screens/timeline/timel
 const mockRowRenders = new Map<string, number>();
 const rowRenders = mockRowRenders;
 
+// The count sits inside each row's own render: the row's function runs as the counter's body, so
+// a render the row's own store subscriptions cause counts as much as one its parent causes, and the
+// row keeps its memo comparison.
 jest.mock('../src/widgets/components/article/article_list_item', () => {
   const actual = jest.requireActual('../src/widgets/components/article/article_list_item');
-  const { createElement: mockCreate } = jest.requireActual('react');
-  const counted = (name: string) =>
-    function Counted(props: { article: { articleCode: string } }) {
+  const { memo: mockMemo } = jest.requireActual('react');
+  const counted = (name: string) => {
+    const row = actual[name] as { type: (props: { article: { articleCode: string } }) => unknown; compare: null | ((a: unknown, b: unknown) => boolean) };
+    return mockMemo(function Counted(props: { article: { articleCode: string } }) {
       const key = `${name}:${props.article.articleCode}`;
       mockRowRenders.set(key, (mockRowRenders.get(key) ?? 0) + 1);
-      return mockCreate(actual[name], props);
-    };
+      return row.type(props);
+    }, row.compare);
+  };
   return {
     ...actual,
     ArticleListItem: counted('ArticleListItem'),

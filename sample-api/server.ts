@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import express from 'express';
 import type { Express, NextFunction, Request, Response } from 'express';
@@ -15,6 +14,7 @@ import { styleSheetRoutes } from './style_sheet_routes';
 import { createSampleState, type SampleState } from './sample_state';
 import { seriesRoutes } from './series_routes';
 import { userRoutes } from './user_routes';
+import { webFiles } from './web_files';
 import { webtoonRoutes } from './webtoon_routes';
 
 export type SampleServerOptions = {
@@ -61,11 +61,7 @@ export function createSampleServer(options: SampleServerOptions): Express {
 
   const { webDir } = options;
   if (webDir && existsSync(webDir)) {
-    app.use(express.static(webDir, { index: 'index.html', maxAge: '1h' }));
-    // The app routes in the browser itself: every other page address gets the app.
-    app.get(/^\/(?!api\/|static\/).*/, (_req, res) => {
-      res.sendFile(path.join(webDir, 'index.html'));
-    });
+    app.use(webFiles(webDir));
   }
   return app;
 }

@@ -7,6 +7,7 @@ import { favoriteArticleListProvider } from '../../../models/stores/favorite_art
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import type { AsyncValue } from '../../../provider/async_value';
+import { watchedFamily } from '../../../provider/watched_family';
 import { AppDialog } from '../../../utils/app_dialog';
 import { useScreenContext } from '../../navigation/use_screen_context';
 
@@ -15,14 +16,25 @@ function shownValue<T>(value: AsyncValue<T>): T | undefined {
   return value.kind === 'data' ? value.data : value.kind === 'loading' ? value.previous : undefined;
 }
 
+// A row watches its own mark as a plain boolean, so that a store that resolves, or reloads with
+// the same codes, re-renders only the rows whose mark changed.
+const shownFavoriteMark = watchedFamily(
+  (articleCode: string) => articleCode,
+  (articleCode, get) => shownValue(get(isArticleFavoriteProvider(articleCode))) ?? false,
+);
+const shownReadMark = watchedFamily(
+  (articleCode: string) => articleCode,
+  (articleCode, get) => shownValue(get(readArticleIdListProvider))?.includes(articleCode) ?? false,
+);
+
 /** Off while the favourite codes are not known (or failed to load). */
 export function useIsFavorite(articleCode: string): boolean {
-  return shownValue(useAtomValue(isArticleFavoriteProvider(articleCode))) ?? false;
+  return useAtomValue(shownFavoriteMark(articleCode));
 }
 
 /** Black while the read codes are not known. */
 export function useIsRead(articleCode: string): boolean {
-  return shownValue(useAtomValue(readArticleIdListProvider))?.includes(articleCode) ?? false;
+  return useAtomValue(shownReadMark(articleCode));
 }
 
 /**

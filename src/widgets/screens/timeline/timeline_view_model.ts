@@ -32,17 +32,30 @@ async function readBranchBanner(remoteConfig: FirebaseRemoteConfigService): Prom
   }
 }
 
+function settled<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 async function firstPage(get: Getter): Promise<TimelineScreenState> {
   const paging = get(pagingHolder).restart();
   const remoteConfig = get(firebaseRemoteConfigServiceProvider);
   const repository = get(articleRepositoryProvider);
-  const branchSeriesTimelineBanner = await readBranchBanner(remoteConfig);
   // Without a rewarded unit in this build the banner row would offer a video that cannot play.
   const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(get(adUnitSourceProvider));
-  const shouldShowHideAdBanner = rewardUnitId !== null && (await remoteConfig.shouldShowHideAdBanner());
-  const page = await repository.getTimelineArticles(0);
+  // The four are asked together: one after another they made the first rows wait for each answer.
+  // A failure is reported as before, the first in this order.
+  const [banner, hideAdBanner, firstArticles, topArticle] = await Promise.allSettled([
+    readBranchBanner(remoteConfig),
+    rewardUnitId === null ? Promise.resolve(false) : remoteConfig.shouldShowHideAdBanner(),
+    repository.getTimelineArticles(0),
+    repository.getRankingTopArticle(),
+  ]);
+  const branchSeriesTimelineBanner = settled(banner);
+  const shouldShowHideAdBanner = settled(hideAdBanner);
+  const page = settled(firstArticles);
   // An empty ranking leaves the timeline without its top article.
-  const top = await repository.getRankingTopArticle();
+  const top = settled(topArticle);
   const lead: Article[] = top === null ? [] : [top];
   return new TimelineScreenState({
     articles: firstPageRows(paging, lead, page, listAdUnits(get)),
