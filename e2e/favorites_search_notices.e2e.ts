@@ -54,8 +54,11 @@ test('an article favourited on the timeline shows on the favourites tab, and can
   // The favourites list carries no pickup flag, so its row shows the title without that prefix.
   const title = ((await row.getByRole('button').first().getAttribute('aria-label')) ?? '').replace(/^\[(Pickup|PR)\]/, '');
   assert.notEqual(title, '');
-  await heart.click();
-  await page.waitForFunction((node) => node?.getAttribute('aria-pressed') === 'true', await heart.elementHandle(), { timeout: 10_000 });
+  // Held as the element itself: the locator picks hearts that are off, so once this one turns on
+  // it would name the next one.
+  const tapped = await heart.elementHandle();
+  await tapped.click();
+  await page.waitForFunction((node) => node.getAttribute('aria-pressed') === 'true', tapped, { timeout: 10_000 });
 
   await page.getByRole('tab', { name: 'お気に入り', exact: true }).click();
   await visible(page.getByRole('tab', { name: '記事', exact: true, selected: true }));

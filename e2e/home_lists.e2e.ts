@@ -72,9 +72,10 @@ test('the timeline loads three pages as the reader scrolls', async () => {
 
 test('a category list opens, and a heart that is off turns on when tapped', async () => {
   await page.getByRole('tab', { name: 'フード', exact: true }).first().click();
-  const heart = await visibleHeart('false');
+  // Held as the element itself, not as the n-th heart, which names another once rows move.
+  const heart = await (await visibleHeart('false')).elementHandle();
   await heart.click();
-  await page.waitForFunction((node) => node?.getAttribute('aria-pressed') === 'true', await heart.elementHandle(), { timeout: 10_000 });
+  await page.waitForFunction((node) => node.getAttribute('aria-pressed') === 'true', heart, { timeout: 10_000 });
   await expectNoSeriousViolations(page, 'food list with a favourite');
   await page.screenshot({ path: 'e2e/screenshots/food_favourite.png' });
 });
