@@ -34,8 +34,10 @@ function run(cwd: string, cliArgs: string[], env: Record<string, string> = {}): 
   });
 }
 
+// Android with source maps, as the release build compiles it: the compiler then writes the debug
+// information into the map instead of the bundle, which makes the bundle about a fifth smaller.
 const exportTo = (cwd: string, platform: 'web' | 'android', outputDir: string, env?: Record<string, string>) =>
-  run(cwd, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], env);
+  run(cwd, ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...(platform === 'android' ? ['--source-maps'] : [])], env);
 
 function filesUnder(dir: string, suffix: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -151,8 +153,11 @@ async function main() {
       const appAndroid = path.join(work, 'app-android');
       await exportTo(blankRoot, 'android', blankAndroid);
       await exportTo(root, 'android', appAndroid);
-      const hermes = (dir: string) => Math.round((filesUnder(dir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0) / 1024 / 1024) * 100) / 100;
-      report.hermesBundleMiB = { blank: hermes(blankAndroid), app: hermes(appAndroid) };
+      const hermes = (dir: string) => {
+        const bytes = filesUnder(dir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+        return { bytes, MB: Math.round(bytes / 1e4) / 100, MiB: Math.round((bytes / 1024 / 1024) * 100) / 100 };
+      };
+      report.hermesBundle = { blank: hermes(blankAndroid), app: hermes(appAndroid) };
     }
     process.stdout.write(`${JSON.stringify(report, null, 1)}\n`);
   } finally {

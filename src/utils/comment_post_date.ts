@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { ja } from 'date-fns/locale';
+// One module per function, and only the Japanese locale: the main entries bring all of them.
+import { format } from 'date-fns/format';
+import { ja } from 'date-fns/locale/ja';
 
 const second = 1000;
 const minute = 60 * second;

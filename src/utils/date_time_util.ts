@@ -1,4 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+// One module per function: the package's main entry would bring every function into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { Logger } from '../models/services/logger';
 import { getCommentPostDate } from './comment_post_date';
