@@ -59,7 +59,13 @@ const noComponentsRule = {
   message: 'View models never import components: move the rule into models/ or the view model.',
 };
 
-const restricted = (...patterns) => ['error', { patterns, paths: [nativeOnlySdk] }];
+// Metro bundles a package's main entry whole: date-fns' would bring every function and locale.
+const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
+  name,
+  message: "Import one function ('date-fns/format') or one locale ('date-fns/locale/ja').",
+}));
+
+const restricted = (...patterns) => ['error', { patterns, paths: [nativeOnlySdk, ...wholeDateFns] }];
 
 const tests = ['**/*.test.{ts,tsx}'];
 
