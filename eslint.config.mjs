@@ -21,6 +21,7 @@ const platformModules = [
   'expo-sqlite',
   'expo-sqlite/*',
   'expo-file-system',
+  'expo-asset',
   'expo-system-ui',
 ];
 

@@ -13,7 +13,7 @@ module.exports = {
   setupFiles: ['./jest/setup.ts'],
   // react-native-worklets must resolve its Jest checker, not the .native file
   resolver: './jest/resolver.js',
-  moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx' },
+  moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx', '\\.txt$': '<rootDir>/jest/bundled_file_mock.js' },
   // A cold run transforms the app inside the first screen test of each worker; on a loaded CI
   // machine that alone can pass the default five seconds.
   testTimeout: 30_000,

@@ -22,7 +22,7 @@ after(async () => {
   await session?.close();
 });
 
-const licenceChunkRequested = () => requested.some((url) => /license_texts[^/]*\.js/.test(url));
+const licenceChunkRequested = () => requested.some((url) => /license_texts[^/]*\.txt/.test(url));
 
 test('the my-page tab opens on the settings screen', async () => {
   await openHome(page, session.server.origin);

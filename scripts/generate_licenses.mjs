@@ -5,7 +5,8 @@
 // bundler's module lists are read from the exports' source maps, so build tools (babel, metro,
 // typescript, the test tools) are never listed and every bundled package is. Writes:
 //   src/gen/license_entries.gen.ts  name, version and licence id of each package (small, in the main bundle)
-//   src/gen/license_texts.gen.ts    the licence texts, each distinct text once (loaded when the page opens)
+//   src/gen/license_texts.gen.txt   the licence texts, each distinct text once, as a JSON list: a file
+//                                   shipped beside the code, read when the page opens
 //
 //   npm run export:web && npm run export:android   (both write source maps)
 //   node scripts/generate_licenses.mjs [--check] [export directories...]   (default: dist dist-android)
@@ -20,7 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRIES_FILE = join(ROOT, 'src/gen/license_entries.gen.ts');
-const TEXTS_FILE = join(ROOT, 'src/gen/license_texts.gen.ts');
+const TEXTS_FILE = join(ROOT, 'src/gen/license_texts.gen.txt');
 
 const licenceFile = /^(licen[cs]e|copying)([-._].*)?$/i;
 
@@ -157,12 +158,8 @@ export const licenseEntries: readonly LicenseEntry[] = [
 ${rows}
 ];
 `;
-  const textsModule = `${header}
-// Imported only when the licence page opens: the texts stay out of the start-up path.
-export const licenseTexts: readonly string[] = [
-${texts.map((text) => `  ${JSON.stringify(text)},`).join('\n')}
-];
-`;
+  // One text per line, so that a change of one package's text is one line of the diff.
+  const textsModule = `[\n${texts.map((text) => JSON.stringify(text)).join(',\n')}\n]\n`;
   return { entriesModule, textsModule };
 }
 

@@ -18,3 +18,9 @@ declare module 'react-native/Libraries/promiseRejectionTrackingOptions' {
   };
   export default options;
 }
+
+/** A bundled text file: what Metro hands over is the asset's module id. */
+declare module '*.txt' {
+  const content: number;
+  export default content;
+}

@@ -16,11 +16,17 @@ import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { App } from '../app/app';
 import { settle } from '../../../../jest/settle';
+import type * as LicenseTextsLoader from '../license/license_texts_loader';
+import type * as NodeFs from 'node:fs';
 
-// Jest runs without the bundler's split chunks; the browser tests load the real chunk.
-jest.mock('../license/license_texts_loader', () => ({
-  loadLicenseTexts: async () => jest.requireActual('../../../gen/license_texts.gen').licenseTexts,
-}));
+// Jest has no bundled files to fetch: the texts come from the generated file on disk; the
+// browser tests read the shipped one.
+jest.mock('../license/license_texts_loader', () => {
+  const actual: typeof LicenseTextsLoader = jest.requireActual('../license/license_texts_loader');
+  const { readFileSync }: typeof NodeFs = jest.requireActual('node:fs');
+  const texts = readFileSync(`${__dirname}/../../../gen/license_texts.gen.txt`, 'utf8');
+  return { ...actual, loadLicenseTexts: async () => actual.parseLicenseTexts(texts) };
+});
 
 let analytics: LocalAnalytics;
 let clipboard: LocalClipboard;

@@ -1,0 +1,2 @@
+export type { BundledFilesPort } from './bundled_files_port';
+export { webBundledFiles as bundledFiles } from './web_bundled_files';
