@@ -1,6 +1,8 @@
 import type { Getter, WritableAtom } from 'jotai';
 import { atom } from 'jotai';
 
+import { releaseWhenUnwatched } from './release_when_unwatched';
+
 export type WatchedFamily<P, T> = ((param: P) => WritableAtom<T, [], void>) & {
   /** Whether a member for this parameter is held now. */
   has(param: P): boolean;
@@ -23,18 +25,7 @@ export function watchedFamily<P, T>(keyOf: (param: P) => string, read: (param: P
         (get) => read(param, get),
         () => undefined,
       );
-      let watchers = 0;
-      created.onMount = () => {
-        watchers += 1;
-        return () => {
-          watchers -= 1;
-          // A turn later: React unsubscribes the screen that goes before it subscribes the one
-          // that comes, and both may show the same member.
-          setTimeout(() => {
-            if (watchers === 0 && members.get(key) === created) members.delete(key);
-          }, 0);
-        };
-      };
+      releaseWhenUnwatched(created, key, [{ remove: (gone) => members.get(gone) === created && members.delete(gone) }]);
       members.set(key, created);
       member = created;
     }

@@ -5,7 +5,7 @@ import { asyncNotifier } from '../../provider/async_notifier';
 import { Comment, type CommentListData, type CommentListItem } from '../entities/comment';
 import { commentRepositoryProvider } from '../repositories/comment_repository';
 import { recordException } from '../services/logger';
-import { releaseWhenUnwatched } from './released_family';
+import { releaseWhenUnwatched } from '../../provider/release_when_unwatched';
 
 /** Where the paging of one article's comments stands; every build starts it again. */
 type Paging = {

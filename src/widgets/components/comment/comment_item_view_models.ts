@@ -9,7 +9,7 @@ import { analyticsProvider, Event } from '../../../models/services/analytics';
 import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { recordException } from '../../../models/services/logger';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
-import { releaseWhenUnwatched } from '../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { valueClass } from '../../../utils/value_class';
 

@@ -26,7 +26,7 @@ import { firebaseRemoteConfigServiceProvider } from '../../../models/services/re
 import { type ScreenSize, sharerProvider } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
-import { releaseWhenUnwatched } from '../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';

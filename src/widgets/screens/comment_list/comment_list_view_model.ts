@@ -5,7 +5,7 @@ import { analyticsProvider, ScreenName } from '../../../models/services/analytic
 import type { ScreenSize } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
-import { releaseWhenUnwatched } from '../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from './article_actions';
 import { CommentListScreenState } from './comment_list_screen_state';

@@ -6,7 +6,7 @@ import { analyticsProvider, ScreenName, type TransitionType } from '../../../mod
 import type { ScreenSize } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
-import { releaseWhenUnwatched } from '../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from '../comment_list/article_actions';
 import { settledData } from '../comment_list/settled_data';

@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import type { ScreenContext } from '../../../../models/app_navigation/screen_context';
 import type { ArticleDetailBranchBack } from '../../../../models/entities/article_detail_parts';
 import { articleDetailRepositoryProvider } from '../../../../models/repositories/article_detail_repository';
-import { releaseWhenUnwatched } from '../../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../../provider/async_notifier';
 import { type ArticleTarget, openArticleTarget } from './section_openers';
 

@@ -1,7 +1,7 @@
 import { atomFamily } from 'jotai-family';
 
 import { analyticsProvider, Event } from '../../../../models/services/analytics';
-import { releaseWhenUnwatched } from '../../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../../provider/async_notifier';
 import { commentSubmissionFormViewModelProvider } from '../../../../models/stores/comment_submission_form_view_model';
 

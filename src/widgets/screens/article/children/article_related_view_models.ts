@@ -6,7 +6,7 @@ import type { RecommendSeriesArticle, RecommendSeriesArticleListParts, TagRelate
 import type { RankingArticle } from '../../../../models/entities/ranking';
 import { articleDetailRepositoryProvider } from '../../../../models/repositories/article_detail_repository';
 import { analyticsProvider, Event } from '../../../../models/services/analytics';
-import { releaseWhenUnwatched } from '../../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../../provider/async_notifier';
 import { openArticleTarget, openSeriesTarget } from './section_openers';
 

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../../models/app_navigation/screen_con
 import type { PagerArticle, SeriesPager } from '../../../../models/entities/article_detail_parts';
 import { articleDetailRepositoryProvider } from '../../../../models/repositories/article_detail_repository';
 import { analyticsProvider, Event } from '../../../../models/services/analytics';
-import { releaseWhenUnwatched } from '../../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../../provider/release_when_unwatched';
 import { asyncNotifier, type NotifierContext } from '../../../../provider/async_notifier';
 import { openArticleTarget, openSeriesTarget } from './section_openers';
 

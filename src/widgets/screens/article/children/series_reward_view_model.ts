@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../../models/app_navigation/screen_con
 import type { SeriesRewardParts } from '../../../../models/entities/article_detail_parts';
 import { articleDetailRepositoryProvider } from '../../../../models/repositories/article_detail_repository';
 import { analyticsProvider, Event } from '../../../../models/services/analytics';
-import { releaseWhenUnwatched } from '../../../../models/stores/released_family';
+import { releaseWhenUnwatched } from '../../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../../provider/async_notifier';
 import { DateTimeUtil } from '../../../../utils/date_time_util';
 import { i18n } from '../../../../i18n/strings';
