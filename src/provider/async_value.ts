@@ -1,9 +1,6 @@
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useState } from 'react';
-
-import { asException } from '../utils/app_exception';
 
 /**
  * The state of an asynchronous view model: loading keeps the previous data while it reloads;
@@ -45,33 +42,6 @@ export function asyncValue<T>(source: Atom<T | Promise<T>>): Atom<AsyncValue<T>>
     }
     return value.ok ? { kind: 'data', data: value.data } : { kind: 'error', error: value.error };
   });
-}
-
-const loadingNothing = { kind: 'loading', previous: undefined } as const;
-
-/**
- * A value a view loads for itself: once per mount, and again when `load` changes identity. A
- * programming fault still reaches the error state, then passes on so that it is not mistaken
- * for a failed load.
- */
-export function useAsyncValue<T>(load: () => Promise<T>): AsyncValue<T> {
-  const [state, setState] = useState<{ load: () => Promise<T>; value: AsyncValue<T> }>({ load, value: loadingNothing });
-  useEffect(() => {
-    let current = true;
-    load().then(
-      (data) => {
-        if (current) setState({ load, value: { kind: 'data', data } });
-      },
-      (error: unknown) => {
-        if (current) setState({ load, value: { kind: 'error', error } });
-        asException(error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [load]);
-  return state.load === load ? state.value : loadingNothing;
 }
 
 /** The same state with its data (and the data a loading state keeps) passed through `map`. */

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboardProvider } from '../../../models/services/clipboard';
 import { recordException } from '../../../models/services/logger';
 import { buildSettings } from '../../../platform/build_settings';
-import { useAsyncValue, valueOrNull } from '../../../provider/async_value';
+import { valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { openOutsidePage } from '../../../utils/open_outside_page';
@@ -22,10 +22,8 @@ export type ReloadErrorViewProps = {
 
 /** What a screen shows when its content could not be fetched: reload, or get in touch. */
 export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
-  const viewModel = useAtomValue(reloadErrorViewModelProvider);
+  const userId = valueOrNull(useAtomValue(reloadErrorViewModelProvider));
   const clipboard = useAtomValue(clipboardProvider);
-  const load = useCallback(() => viewModel.build(), [viewModel]);
-  const userId = valueOrNull(useAsyncValue(load));
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

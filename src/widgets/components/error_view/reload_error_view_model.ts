@@ -1,15 +1,8 @@
-import { atom } from 'jotai';
+import { userRepositoryProvider } from '../../../models/repositories/user_repository';
+import { asyncNotifier } from '../../../provider/async_notifier';
 
-import { type UserRepository, userRepositoryProvider } from '../../../models/repositories/user_repository';
-
-/** The user id that the contact link copies for the enquiry. */
-export class ReloadErrorViewModel {
-  constructor(private readonly users: UserRepository) {}
-
-  /** The stored user id, "" when none is stored; read afresh by each error view that shows. */
-  build(): Promise<string> {
-    return this.users.getUserId();
-  }
-}
-
-export const reloadErrorViewModelProvider = atom((get) => new ReloadErrorViewModel(get(userRepositoryProvider)));
+/**
+ * The user id that the contact link copies for the enquiry: the stored one, "" when none is
+ * stored. Read afresh each time an error view shows (the store starts over once none watches it).
+ */
+export const reloadErrorViewModelProvider = asyncNotifier((get) => get(userRepositoryProvider).getUserId(), {});

@@ -1,15 +1,15 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LicenseEntry } from '../../../gen/license_entry';
 import { licenseEntries } from '../../../gen/license_entries.gen';
-import { useAsyncValue } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import type { AppScreenProps } from '../root/app_screen_components';
-import { loadLicenseTexts } from './license_texts_loader';
+import { licenseTextsProvider } from './license_view_model';
 import { i18n } from '../../../i18n/strings';
 
 type Props = { applicationName: string; applicationVersion: string; entries?: readonly LicenseEntry[] };
@@ -17,7 +17,7 @@ type Props = { applicationName: string; applicationVersion: string; entries?: re
 /** The licences of the packages the app is built with; a tap on one shows its text. */
 export function LicensePage({ applicationName, applicationVersion, entries = licenseEntries }: Props) {
   useOwnAppBar();
-  const texts = useAsyncValue(loadLicenseTexts);
+  const texts = useAtomValue(licenseTextsProvider);
   const [opened, setOpened] = useState<string | null>(null);
   const keyOf = useCallback((entry: LicenseEntry) => `${entry.name}@${entry.version}`, []);
 
