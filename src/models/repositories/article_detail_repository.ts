@@ -7,7 +7,7 @@ import { DateTimeUtil } from '../../utils/date_time_util';
 import { MD5Utils } from '../../utils/md5_utils';
 import type { AppDio } from '../api/app_dio';
 import { imageServerCssDioProvider } from '../api/app_dio_providers';
-import { Article } from '../entities/article';
+import type { Article } from '../entities/article';
 import {
   ArticleDetailBranchBack,
   ArticleDetailBranchPoint,
@@ -30,6 +30,7 @@ import { Logger } from '../services/logger';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { rankedArticle } from './article_repository';
+import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, recordException, requireBody } from './repository_errors';
 import { fetchStyleSheet, realTiming, type RetryTiming } from './style_sheet_fetch';
@@ -49,12 +50,6 @@ function pagerArticle(row: SeriesPagerDtoSeriesPagerPartGetResponseDtoSeriesArti
   });
 }
 
-type LinkedArticleRow = { articleCode: string; title: string; imageUrl: string; isAd: boolean; articleWebUrl: string };
-
-/** An article the page links to, which carries only its code, title, image and advertorial flag. */
-function linkedArticle(row: LinkedArticleRow): Article {
-  return Article.of({ articleCode: row.articleCode, title: row.title, imageUrl: row.imageUrl, isPR: row.isAd, webUrl: row.articleWebUrl });
-}
 
 /** Everything the article page loads, and the style sheet its body is drawn with. */
 export class ArticleDetailRepository {
@@ -150,7 +145,7 @@ export class ArticleDetailRepository {
       const body = requireBody(response.data, 'SeriesBranchDtoSeriesBranchReturnPointListGetResponseDto');
       return new ArticleDetailBranchBack({
         headlineText: body.headlineText,
-        firstArticle: linkedArticle(body.firstArticle),
+        firstArticle: articleOfRow(body.firstArticle),
         pointList: body.pointList.map(
           (point) =>
             new ArticleDetailBranchPoint({
@@ -176,7 +171,7 @@ export class ArticleDetailRepository {
     return recordAndRethrow(async () => {
       const response = await this.api.getTagRelatedArticle({ tagList: tags, excludedArticleCode: articleCode });
       return requireBody(response.data, 'List<ArticleTagRelatedDtoTagRelatedArticleResponseDto>').map(
-        (row) => new TagRelatedArticle({ tag: row.tag, relatedArticleList: row.relatedArticleList.map(linkedArticle) }),
+        (row) => new TagRelatedArticle({ tag: row.tag, relatedArticleList: row.relatedArticleList.map(articleOfRow) }),
       );
     });
   }
@@ -199,7 +194,7 @@ export class ArticleDetailRepository {
   getRecommendArticleList(articleCode: string): Promise<Article[]> {
     return recordAndRethrow(async () => {
       const response = await this.api.getRecommendArticleList({ articleCode });
-      return requireBody(response.data, 'List<ArticleRecommendListResponseDto>').map(linkedArticle);
+      return requireBody(response.data, 'List<ArticleRecommendListResponseDto>').map(articleOfRow);
     });
   }
 

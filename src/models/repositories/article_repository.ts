@@ -1,30 +1,11 @@
 import type { DefaultApi } from '../../openapi/src/api/default_api';
-import type { ArticleListDtoArticleListResponseDtoArticle } from '../../openapi/src/model/article_list_records';
 import { serviceAtom } from '../../provider/service_atom';
-import { Article } from '../entities/article';
+import type { Article } from '../entities/article';
 import { DailyCommentRankingItem } from '../entities/daily_comment_ranking_item';
 import { EventArticle, type Ranking, RankingArticle } from '../entities/ranking';
+import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, requireBody } from './repository_errors';
-
-type ListRow = Pick<
-  ArticleListDtoArticleListResponseDtoArticle,
-  'articleCode' | 'packageCode' | 'title' | 'sourceName' | 'imageUrl' | 'isPickUp' | 'isAd' | 'articleWebUrl'
->;
-
-/** A row of the category lists and of the timeline, which share their keys. */
-function listArticle(row: ListRow): Article {
-  return Article.of({
-    articleCode: row.articleCode,
-    packageCode: row.packageCode,
-    title: row.title,
-    sourceName: row.sourceName,
-    imageUrl: row.imageUrl,
-    isPickup: row.isPickUp,
-    isPR: row.isAd,
-    webUrl: row.articleWebUrl,
-  });
-}
 
 type RankedRow = { articleCode: string; title: string; packageCode: string; isAd: boolean; imageUrl: string; rank: number; articleWebUrl: string };
 
@@ -48,14 +29,14 @@ export class ArticleRepository {
   getArticles(packageCode: string, start: number): Promise<Article[]> {
     return recordAndRethrow(async () => {
       const response = await this.api.getArticleList({ packageCode, start });
-      return requireBody(response.data, 'ArticleListDtoArticleListResponseDto').articleList.map(listArticle);
+      return requireBody(response.data, 'ArticleListDtoArticleListResponseDto').articleList.map(articleOfRow);
     });
   }
 
   getTimelineArticles(start: number): Promise<Article[]> {
     return recordAndRethrow(async () => {
       const response = await this.api.getTimeline({ start });
-      return requireBody(response.data, 'response').articleList.map(listArticle);
+      return requireBody(response.data, 'response').articleList.map(articleOfRow);
     });
   }
 
@@ -93,14 +74,7 @@ export class ArticleRepository {
       const response = await this.api.getRanking({ size: 1 });
       const top = requireBody(response.data, 'RankingDtoRankingResponseDto').rankingArticleList[0];
       if (top === undefined) return null;
-      return Article.of({
-        articleCode: top.articleCode,
-        packageCode: top.packageCode,
-        title: top.title,
-        imageUrl: top.imageUrl,
-        isPR: top.isAd,
-        webUrl: top.articleWebUrl,
-      });
+      return articleOfRow(top);
     });
   }
 
@@ -114,17 +88,7 @@ export class ArticleRepository {
   searchArticles(keyword: string, start: number): Promise<Article[]> {
     return recordAndRethrow(async () => {
       const response = await this.api.getArticleListByKeyword({ keyword, start });
-      return requireBody(response.data, 'ArticleSearchListResponseDto').searchResultList.map((row) =>
-        Article.of({
-          articleCode: row.articleCode,
-          packageCode: row.packageCode,
-          title: row.title,
-          sourceName: row.sourceName,
-          imageUrl: row.imageUrl,
-          isPR: row.isAd,
-          webUrl: row.articleWebUrl,
-        }),
-      );
+      return requireBody(response.data, 'ArticleSearchListResponseDto').searchResultList.map(articleOfRow);
     });
   }
 

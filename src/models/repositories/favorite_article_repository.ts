@@ -1,8 +1,9 @@
 import type { DefaultApi } from '../../openapi/src/api/default_api';
 import { rebuildableServiceAtom } from '../../provider/service_atom';
-import { Article } from '../entities/article';
+import type { Article } from '../entities/article';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
+import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, recordAndSwallow, recordException, requireBody } from './repository_errors';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
@@ -45,16 +46,7 @@ export class FavoriteArticleRepository {
     return recordAndRethrow(async () => {
       const userCode = await this.users.getUserId();
       const response = await this.api.getFavoriteArticleList({ userCode, start });
-      return requireBody(response.data, 'FavoriteArticleListResponseDto').articleList.map((row) =>
-        Article.of({
-          articleCode: row.articleCode,
-          title: row.title,
-          sourceName: row.sourceName,
-          imageUrl: row.imageUrl,
-          isPR: row.isAd,
-          webUrl: row.articleWebUrl,
-        }),
-      );
+      return requireBody(response.data, 'FavoriteArticleListResponseDto').articleList.map(articleOfRow);
     });
   }
 

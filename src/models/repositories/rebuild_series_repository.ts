@@ -1,10 +1,10 @@
 import type { DefaultApi } from '../../openapi/src/api/default_api';
 import type { SeriesColumnListDtoGetResponseDtoSeries } from '../../openapi/src/model/series_records';
 import { serviceAtom } from '../../provider/service_atom';
-import { Article } from '../entities/article';
 import { RebuildSeries } from '../entities/rebuild_series';
 import { SeriesDetail } from '../entities/series_detail';
 import { SeriesType } from '../entities/series_type';
+import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, requireBody } from './repository_errors';
 
@@ -62,17 +62,7 @@ export class RebuildSeriesRepository {
         authorName: body.authorName,
         isCompleted: body.isCompleted,
         firstArticleCode: body.firstArticleCode,
-        seriesArticleList: body.seriesArticleList.map((row) =>
-          Article.of({
-            articleCode: row.articleCode,
-            packageCode: row.packageCode,
-            title: row.title,
-            storyNumberStr: row.storyNumberStr,
-            imageUrl: row.imageUrl,
-            isPR: row.isAd,
-            webUrl: row.articleWebUrl,
-          }),
-        ),
+        seriesArticleList: body.seriesArticleList.map(articleOfRow),
       });
     });
   }
