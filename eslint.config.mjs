@@ -139,6 +139,11 @@ export default tseslint.config(
     },
   },
   {
+    // The screens start-up defers are required where they are first shown.
+    files: ['src/widgets/screens/root/deferred_screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node programs and their tests: CommonJS config files, the sample server, browser tests.
     files: ['**/*.js', '**/*.cjs', 'jest/**', 'config/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -58,6 +58,11 @@ function useListAction(action: (() => Promise<void>) | undefined) {
   return [busy, run] as const;
 }
 
+// FlashList fills the screen in passes that start at two rows, each pass laid out and measured
+// before the next, all before the first paint. A first pass that already holds a screenful of
+// rows takes one or two passes instead of six or seven.
+const firstPass = { initialDrawBatchSize: 10 };
+
 /** A list with pull-to-refresh and, when enabled, loading more at its end. */
 export function PagingListView({
   itemBuilder,
@@ -102,6 +107,7 @@ export function PagingListView({
       scrollEventThrottle={onScrollOffset ? 16 : undefined}
       onEndReached={enablePullUp ? () => void loadMore() : undefined}
       showsVerticalScrollIndicator
+      overrideProps={firstPass}
     />
   );
 }

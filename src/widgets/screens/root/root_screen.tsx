@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
-import { FavoriteScreen } from '../favorite/favorite_screen';
 import { HomeScreen } from '../home/home_screen';
-import { SettingScreen } from '../setting/setting_screen';
-import { WebtoonSeriesListScreen } from '../webtoon_series_list/webtoon_series_list_screen';
+import { deferredScreens } from './deferred_screens';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
 import { useRootViewModel } from './use_root_view_model';
@@ -29,6 +27,23 @@ function tabPlaceholder(label: string): ComponentType {
   return TabPlaceholder;
 }
 
+// The tabs not shown first run their screens' code only once opened (tabs render when first
+// opened), so that start-up runs the home tab's alone.
+function WebtoonTabRoot() {
+  const { WebtoonSeriesListScreen } = deferredScreens.webtoonSeriesList();
+  return <WebtoonSeriesListScreen />;
+}
+
+function FavoriteTabRoot() {
+  const { FavoriteScreen } = deferredScreens.favorite();
+  return <FavoriteScreen />;
+}
+
+function MyPageTabRoot() {
+  const { SettingScreen } = deferredScreens.setting();
+  return <SettingScreen />;
+}
+
 // The first screen of each tab; the screens themselves come with their own features.
 const tabRoots: Record<NavigationType, ComponentType> = {
   ...(Object.fromEntries(rootTabs.map((tab: RootTab) => [tab.type, tabPlaceholder(tab.label)])) as Record<
@@ -36,9 +51,9 @@ const tabRoots: Record<NavigationType, ComponentType> = {
     ComponentType
   >),
   home: HomeScreen,
-  webtoon: WebtoonSeriesListScreen,
-  favorite: FavoriteScreen,
-  myPage: SettingScreen,
+  webtoon: WebtoonTabRoot,
+  favorite: FavoriteTabRoot,
+  myPage: MyPageTabRoot,
 };
 
 const tabStacks = rootTabs.map((tab, index) => {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
-import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
+import { appScreenComponentGetters, webtoonReaderOptions } from './app_screen_components';
 import type { RootStackParamList } from '../../navigation/root_navigation';
 import { RootScreen } from './root_screen';
 
@@ -22,7 +22,7 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={appScreenComponents[name] as ComponentType}
+          getComponent={appScreenComponentGetters[name] as () => ComponentType}
           options={optionsOf(name)}
         />
       ))}

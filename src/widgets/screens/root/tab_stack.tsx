@@ -5,7 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
-import { appScreenComponents, webtoonReaderOptions } from './app_screen_components';
+import { appScreenComponentGetters, webtoonReaderOptions } from './app_screen_components';
 import type { TabStackParamList } from '../../navigation/root_navigation';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -33,7 +33,7 @@ export function TabStack({ tabIndex, Root }: { tabIndex: number; Root: Component
         <Stack.Screen
           key={name}
           name={name}
-          component={appScreenComponents[name] as ComponentType}
+          getComponent={appScreenComponentGetters[name] as () => ComponentType}
           options={name === 'WebtoonReader' ? webtoonReaderOptions : undefined}
         />
       ))}
