@@ -5,7 +5,7 @@
 // step costs about the same for 200 blocks as for ten bodies of 20.
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler } from 'react';
 
 import { longReadArticleCode } from '../sample-api/catalogue';
 import { articleDetailSample } from '../sample-api/article_samples';
@@ -16,25 +16,21 @@ import { LocalAds } from '../src/platform/ads/local_ads';
 import { createRootContainer, overrideService } from '../src/provider/root_container';
 import { ArticleDetailStory } from '../src/widgets/screens/article/children/article_detail_story';
 import { articleStylesOf, memoisedArticleStyles } from '../src/widgets/screens/article/children/article_style_sheet';
+import { commitProfile } from './profiled_mount';
 
 const longRead = articleDetailSample(longReadArticleCode)!;
 const blocks = (longRead.blockList ?? []).map((block) => new ArticleDetailBlock({ body: block.body, type: block.type }));
 const units = Array.from({ length: 10 }, (_, i) => `story-unit-${i}`);
 
 async function mountBody(blockList: readonly ArticleDetailBlock[], times = 1) {
-  let commits = 0;
-  let renderMillis = 0;
-  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
-    commits += 1;
-    renderMillis += actualDuration;
-  };
+  const profile = commitProfile();
   const started = performance.now();
   for (let i = 0; i < times; i++) {
     const container = createRootContainer();
     overrideService(container, adsPortProvider, new LocalAds());
     render(
       <Provider store={container}>
-        <Profiler id="body" onRender={onRender}>
+        <Profiler id="body" onRender={profile.onRender}>
           <ArticleDetailStory blockList={blockList} adUnitIds={units} css={sampleStyleSheet} onOpenLink={() => undefined} />
         </Profiler>
       </Provider>,
@@ -45,8 +41,7 @@ async function mountBody(blockList: readonly ArticleDetailBlock[], times = 1) {
   return {
     blocks: blockList.length,
     mounts: times,
-    commits,
-    renderMillis: Math.round(renderMillis * 10) / 10,
+    ...profile.result(),
     wallMillis: Math.round(performance.now() - started),
   };
 }

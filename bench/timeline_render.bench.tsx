@@ -1,20 +1,16 @@
 /** @jest-environment node */
 // Mounts the timeline over 50 and over 500 articles (with their ads) and reports the render time
 // and how often each row rendered. A recycling list should cost the same for both.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { adStoreProvider, type AdStore } from '../src/models/ad/ad_store';
 import { CustomAd } from '../src/models/ad/custom_ad';
 import { Article } from '../src/models/entities/article';
 import { type ArticleRepository, articleRepositoryProvider } from '../src/models/repositories/article_repository';
 import { createRootContainer, overrideService } from '../src/provider/root_container';
-import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
-import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { TimelineScreen } from '../src/widgets/screens/timeline/timeline_screen';
 import { timelineViewModelProvider } from '../src/widgets/screens/timeline/timeline_view_model';
+import { commitProfile, renderCounts, renderOnTab } from './profiled_mount';
 
 const mockRowRenders = new Map<string, number>();
 const rowRenders = mockRowRenders;
@@ -66,38 +62,22 @@ async function mountTimeline(total: number) {
   const rows = state.kind === 'data' ? state.data.articles.length : 0;
 
   rowRenders.clear();
-  let commits = 0;
-  let renderMillis = 0;
-  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
-    commits += 1;
-    renderMillis += actualDuration;
-  };
+  const profile = commitProfile();
   const started = performance.now();
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => (
-          <Profiler id="timeline" onRender={onRender}>
-            <TimelineScreen />
-          </Profiler>
-        )} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnTab(container, 0, profile.onRender, <TimelineScreen />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   const wallMillis = performance.now() - started;
-  const renders = [...rowRenders.values()];
+  const counts = renderCounts(rowRenders);
   screen.unmount();
   stop();
   return {
     articles: total,
     rows,
-    commits,
-    renderMillis: Math.round(renderMillis * 10) / 10,
+    ...profile.result(),
     wallMillis: Math.round(wallMillis),
-    rowsRendered: renders.length,
-    rowRenders: renders.reduce((sum, n) => sum + n, 0),
-    maxRendersOfOneRow: Math.max(0, ...renders),
+    rowsRendered: counts.rendered,
+    rowRenders: counts.renders,
+    maxRendersOfOneRow: counts.most,
   };
 }
 

@@ -2,20 +2,16 @@
 // Mounts the webtoon reader on an episode of 30 and of 300 pages and reports the render time,
 // the commits and how often each page rendered. Only the visible window should render, so both
 // should cost the same, and no page should render twice on mount.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { PurchaseType } from '../src/models/entities/purchase_type';
 import { WebtoonEpisodeDetail, WebtoonImage } from '../src/models/entities/webtoon_episode_detail';
 import { WebtoonSeries } from '../src/models/entities/webtoon_series';
 import { type WebtoonRepository, webtoonRepositoryProvider } from '../src/models/repositories/webtoon_repository';
 import { createRootContainer, overrideService } from '../src/provider/root_container';
-import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
-import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { WebtoonReaderScreen } from '../src/widgets/screens/webtoon_reader/webtoon_reader_screen';
 import { webtoonReaderViewModelProvider } from '../src/widgets/screens/webtoon_reader/webtoon_reader_view_model';
+import { commitProfile, renderCounts, renderOnTab } from './profiled_mount';
 
 const mockPageRenders = new Map<string, number>();
 const pageRenders = mockPageRenders;
@@ -61,40 +57,21 @@ async function mountReader(pages: number) {
   while (container.get(provider).kind === 'loading') await new Promise((resolve) => setTimeout(resolve, 1));
 
   pageRenders.clear();
-  let commits = 0;
-  let renderMillis = 0;
-  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
-    commits += 1;
-    renderMillis += actualDuration;
-  };
+  const profile = commitProfile();
   const started = performance.now();
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack
-          tabIndex={1}
-          Root={() => (
-            <Profiler id="reader" onRender={onRender}>
-              <WebtoonReaderScreen episodeCode={detail.episodeCode} seriesCode="W1" readIndex={0} />
-            </Profiler>
-          )}
-        />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderOnTab(container, 1, profile.onRender, <WebtoonReaderScreen episodeCode={detail.episodeCode} seriesCode="W1" readIndex={0} />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   const wallMillis = performance.now() - started;
-  const renders = [...pageRenders.values()];
+  const counts = renderCounts(pageRenders);
   screen.unmount();
   stop();
   return {
     pages,
-    commits,
-    renderMillis: Math.round(renderMillis * 10) / 10,
+    ...profile.result(),
     wallMillis: Math.round(wallMillis),
-    pagesRendered: renders.length,
-    pageRenders: renders.reduce((sum, n) => sum + n, 0),
-    maxRendersOfOnePage: Math.max(0, ...renders),
+    pagesRendered: counts.rendered,
+    pageRenders: counts.renders,
+    maxRendersOfOnePage: counts.most,
   };
 }
 
