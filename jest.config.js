@@ -9,7 +9,8 @@ const transpiledPackages = [
   'character-entities-legacy',
 ];
 module.exports = {
-  preset: 'jest-expo',
+  // The app ships for Android: Platform.OS is 'android' and libraries load their Android files.
+  preset: 'jest-expo/android',
   setupFiles: ['./jest/setup.ts'],
   // react-native-worklets must resolve its Jest checker, not the .native file
   resolver: './jest/resolver.js',

@@ -12,6 +12,7 @@ describe('SAMPLE_API_FAULTS', () => {
       { path: '/ranking', status: 500 },
       { path: '/detail', delayMs: 10, status: 503 },
     ]);
+    expect(parseFaults('/ad/list=status:500+first:1')).toEqual([{ path: '/ad/list', status: 500, first: 1 }]);
     expect(parseFaults(undefined)).toEqual([]);
     expect(parseFaults('  ')).toEqual([]);
   });
@@ -23,6 +24,8 @@ describe('SAMPLE_API_FAULTS', () => {
     ['a delay that is no number', '/timeline=delay:soon'],
     ['a status that is no error', '/timeline=status:200'],
     ['a delay of hours', '/timeline=delay:99999999'],
+    ['a first count of none', '/timeline=status:500+first:0'],
+    ['a first count that limits nothing', '/timeline=first:2'],
   ])('stops on %s', (_case, text) => {
     expect(() => parseFaults(text)).toThrow(/^SAMPLE_API_FAULTS: /);
   });
@@ -34,7 +37,7 @@ describe('SAMPLE_API_FAULTS', () => {
     let origin: string;
 
     beforeAll(async () => {
-      server = await startLoopback(createSampleServer({ access, faults: '/timeline=delay:300,/ranking=status:503,/static/zorva/jp/zorva_app/css/native/detail.html=status:500' }));
+      server = await startLoopback(createSampleServer({ access, faults: '/timeline=delay:300,/ranking=status:503,/ad/list=status:500+first:2,/static/zorva/jp/zorva_app/css/native/detail.html=status:500' }));
       origin = server.origin;
     });
     afterAll(() => server.close());
@@ -55,6 +58,12 @@ describe('SAMPLE_API_FAULTS', () => {
       const answer = await get(path);
       expect(answer.status).toBe(status);
       expect(JSON.parse(answer.body)).toMatchObject({ error: 'sample_fault' });
+    });
+
+    it('fails only the first requests of a first:N rule, then answers as usual', async () => {
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push((await get('/api/ad/list')).status);
+      expect(statuses).toEqual([500, 500, 200, 200]);
     });
 
     it('leaves the other endpoints and the preflights alone', async () => {

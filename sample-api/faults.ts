@@ -1,7 +1,13 @@
 import type { NextFunction, Request, Response } from 'express';
 
 /** One slow or failing endpoint, to see the app's loading and error paths by hand. */
-export type FaultRule = { readonly path: string; readonly delayMs?: number; readonly status?: number };
+export type FaultRule = {
+  readonly path: string;
+  readonly delayMs?: number;
+  readonly status?: number;
+  /** Only the first this many requests of the path are delayed or failed; later ones pass. */
+  readonly first?: number;
+};
 
 const maxDelayMs = 120_000;
 
@@ -12,7 +18,8 @@ function wholeNumber(text: string, what: string): number {
 
 /**
  * Reads "/timeline=delay:4000,/ranking=status:500"; one path may take both, joined by "+"
- * ("/detail=delay:1500+status:503"). Paths are those of the API without "/api", or the full path
+ * ("/detail=delay:1500+status:503"); "first:N" limits a rule to the path's first N requests
+ * ("/ad/list=status:500+first:1" fails once, then answers as usual). Paths are those of the API without "/api", or the full path
  * of anything else the server answers. A malformed text stops the start rather than being ignored.
  */
 export function parseFaults(text: string | undefined): FaultRule[] {
@@ -31,9 +38,16 @@ export function parseFaults(text: string | undefined): FaultRule[] {
         const status = wholeNumber(value, 'status');
         if (status < 400 || status > 599) throw new Error(`SAMPLE_API_FAULTS: status ${status} is not an error status`);
         rule = { ...rule, status };
+      } else if (name === 'first') {
+        const first = wholeNumber(value, 'first');
+        if (first < 1) throw new Error('SAMPLE_API_FAULTS: first must count at least one request');
+        rule = { ...rule, first };
       } else {
-        throw new Error(`SAMPLE_API_FAULTS: unknown action "${action}" (delay:ms or status:code)`);
+        throw new Error(`SAMPLE_API_FAULTS: unknown action "${action}" (delay:ms, status:code or first:N)`);
       }
+    }
+    if (rule.first !== undefined && rule.delayMs === undefined && rule.status === undefined) {
+      throw new Error(`SAMPLE_API_FAULTS: "${entry}" limits no delay or status`);
     }
     return rule;
   });
@@ -46,10 +60,18 @@ function faultPath(req: Request): string {
 
 /** Delays and fails the requests that the rules name; preflights pass untouched. */
 export function faultInjector(rules: readonly FaultRule[]) {
+  // Requests seen per rule, for the rules that hold for the first few only.
+  const seen = new Map<FaultRule, number>();
   return (req: Request, res: Response, next: NextFunction): void => {
     if (rules.length === 0 || req.method === 'OPTIONS') return next();
     const path = faultPath(req);
-    const matching = rules.filter((rule) => rule.path === path);
+    const matching = rules.filter((rule) => {
+      if (rule.path !== path) return false;
+      if (rule.first === undefined) return true;
+      const count = (seen.get(rule) ?? 0) + 1;
+      seen.set(rule, count);
+      return count <= rule.first;
+    });
     if (matching.length === 0) return next();
     const delayMs = Math.max(0, ...matching.map((rule) => rule.delayMs ?? 0));
     const status = matching.find((rule) => rule.status !== undefined)?.status;

@@ -31,7 +31,7 @@ async function openDebugScreen({ beforeOpening = () => undefined }: { beforeOpen
   overrideService(container, adsPortProvider, ads);
   overrideService(container, clipboardProvider, clipboard);
   render(<App container={container} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'マイページ' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'マイページ' }));
   await settle();
   const version = await screen.findByRole('button', { name: /^アプリバージョン / });
   beforeOpening();

@@ -43,7 +43,7 @@ async function openMyPage({ version = async () => '3.1.0' }: { version?: () => P
   overrideService(container, clipboardProvider, clipboard);
   overrideService(container, applicationProvider, new Application({ version, packageName: async () => 'jp.zorva.topics' }));
   render(<App container={container} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'マイページ' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'マイページ' }));
   await settle();
   return preference;
 }
@@ -76,9 +76,9 @@ describe('SettingScreen', () => {
   it('shows the switches the permission step stored, and moves one at once and keeps the choice', async () => {
     const preference = await openMyPage();
     const ranking = await screen.findByRole('switch', { name: 'ランキング' });
-    expect(ranking.props.value).toBe(true);
+    expect(ranking).toBeChecked();
     await act(async () => fireEvent(ranking, 'valueChange', false));
-    expect(screen.getByRole('switch', { name: 'ランキング' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'ランキング' })).not.toBeChecked();
     expect(await preference.getBool(PreferenceKey.isOnRankingPush)).toBe(false);
   });
 

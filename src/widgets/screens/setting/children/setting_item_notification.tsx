@@ -15,7 +15,10 @@ export function SettingItemNotification({ label, value, onChange }: Props) {
     <View style={settingItemStyles.row}>
       <Text style={settingItemStyles.label}>{label}</Text>
       <Switch
+        // Android's switch is one focusable element that reads out whether it is on.
+        accessible
         accessibilityLabel={label}
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: onTrack, false: AppColors.inactive }}
