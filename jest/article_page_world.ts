@@ -84,6 +84,9 @@ export function article(code: string, fields: Partial<ConstructorParameters<type
 
 export type Outcome = 'earn' | 'close' | 'fail';
 
+/** The page's sources that a test can make fail once, the next request answering normally. */
+export type PageSource = 'detail' | 'storyAds' | 'favorites' | 'comments';
+
 export type World = {
   container: RootContainer;
   analytics: LocalAnalytics;
@@ -92,6 +95,8 @@ export type World = {
   favoriteWrites: string[];
   bookmarks: unknown[];
   videos: Outcome[];
+  /** The articles whose comment data was asked for, in order. */
+  commentReads: string[];
 };
 
 export const screenContext = { isMounted: () => true } as unknown as ScreenContext;
@@ -103,14 +108,21 @@ export async function world({
   unlocked = [] as string[],
   comments = {} as Record<string, CommentListData | Error>,
   sections = {} as SectionSources,
+  failFirst = [] as PageSource[],
+  heldComments = null as Promise<void> | null,
 } = {}): Promise<World> {
+  const failing = new Set(failFirst);
+  const failOnce = (source: PageSource) => {
+    if (!failing.delete(source)) return;
+    throw new FetchFailure(`${source}: 500`);
+  };
   const container = createRootContainer();
   const analytics = new LocalAnalytics();
   const preference = new Preference(new MemoryKeyValueStore());
   await preference.setStringList(PreferenceKey.rewardNextArticleCodeList, unlocked);
   const remoteConfig = new FirebaseRemoteConfigService(new LocalRemoteConfig({}));
   await remoteConfig.initRemoteConfig();
-  const w: World = { container, analytics, preference, fetched: [], favoriteWrites: [], bookmarks: [], videos: [] };
+  const w: World = { container, analytics, preference, fetched: [], favoriteWrites: [], bookmarks: [], videos: [], commentReads: [] };
 
   overrideService(container, analyticsProvider, new Analytics(analytics));
   overrideService(container, preferenceProvider, preference);
@@ -118,6 +130,7 @@ export async function world({
   overrideService(container, articleDetailRepositoryProvider, {
     getArticleDetail: async (code: string) => {
       w.fetched.push(code);
+      failOnce('detail');
       const found = articles[code];
       if (found instanceof Error || found === undefined) throw found ?? new FetchFailure('not found');
       return found;
@@ -131,6 +144,7 @@ export async function world({
     getRecommendArticleList: sections.getRecommendArticleList ?? missingSection,
     getRecommendSeriesArticleList: sections.getRecommendSeriesArticleList ?? missingSection,
     getBannerAdList: async () => {
+      failOnce('storyAds');
       if (storyAds instanceof Error) throw storyAds;
       return storyAds;
     },
@@ -138,7 +152,10 @@ export async function world({
   let codes = [...favorites];
   const favoriteRepository = (): FavoriteArticleRepository =>
     ({
-      getFavoriteArticleCodeList: async () => codes,
+      getFavoriteArticleCodeList: async () => {
+        failOnce('favorites');
+        return codes;
+      },
       getFavoriteArticles: async () => [],
       registerFavoriteArticle: async (code: string) => {
         w.favoriteWrites.push(`+${code}`);
@@ -154,6 +171,9 @@ export async function world({
   overrideService(container, favoriteArticleRepositoryProvider, favoriteRepository());
   overrideService(container, commentRepositoryProvider, {
     getArticleCommentListData: async (code: string) => {
+      w.commentReads.push(code);
+      await heldComments;
+      failOnce('comments');
       const found = comments[code];
       if (found instanceof Error) throw found;
       return found ?? new CommentListData({ replyAndCommentTotal: 0, parentCommentTotal: 0, commentList: [] });

@@ -165,6 +165,8 @@ const ja = {
     reload: '再読み込み',
     hint: '解決しない場合は',
     contact: 'こちらからお問い合わせください',
+    refreshFailed: '最新の内容を読み込めませんでした。',
+    retry: 'もう一度読み込む',
   },
   root: {
     home: 'ホーム',

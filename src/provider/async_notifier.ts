@@ -39,6 +39,11 @@ export type NotifierContext<T> = {
   update(fetch: () => Promise<(current: T) => T>): Promise<void>;
   /** Whether a screen watches the store now (an unwatched store is rebuilt on its next use). */
   isWatched(): boolean;
+  /**
+   * A screen's reload: builds again each of `sources` (the stores this one reads) that is in
+   * error, then this store. Resolves when this store's new build has settled.
+   */
+  reload(sources: readonly RetryableProvider[]): Promise<void>;
 };
 
 type Operation<T> = (context: NotifierContext<T>, ...args: never[]) => Promise<void>;
@@ -48,10 +53,27 @@ type ArgsOf<O> = O extends (context: never, ...args: infer A) => Promise<void> ?
 /** One call of a store's operation: its name, then its arguments. */
 export type NotifierCall<M> = { [K in keyof M]: [K, ...ArgsOf<M[K]>] }[keyof M];
 
-export type AsyncNotifierProvider<T, M> = WritableAtom<AsyncValue<T>, NotifierCall<M> | [typeof dispose] | [typeof watch], Promise<void>>;
+type OwnCall = [typeof dispose] | [typeof watch] | [typeof retryFailed];
+
+export type AsyncNotifierProvider<T, M> = WritableAtom<AsyncValue<T>, NotifierCall<M> | OwnCall, Promise<void>>;
+
+/** Any store, as a source that a screen's reload may build again. */
+export type RetryableProvider = WritableAtom<AsyncValue<unknown>, [typeof retryFailed], Promise<void>>;
 
 /** The call a store gets when its last watcher goes: it starts from scratch when next watched. */
 export const dispose = Symbol('dispose');
+
+/** Builds the store again if, and only if, it is in error now; a store that has data keeps it. */
+export const retryFailed = Symbol('retryFailed');
+
+export type AsyncNotifierOptions = {
+  /**
+   * Kept for the run: a store whose build succeeded (or is still running) keeps that through the
+   * moments nothing watches it, so it is fetched once. An error is not kept: once nothing
+   * watches the store, its next reader fetches again.
+   */
+  readonly keptForRun?: boolean;
+};
 
 /** The call a store gets when its first watcher comes. */
 const watch = Symbol('watch');
@@ -68,10 +90,15 @@ type Manual<T> = {
  * A view model whose state is loading (keeping its previous data), error or data. `build`
  * tracks what it reads, so the store builds again when any of it changes; the operations
  * change the state in between. Call one as `set(provider, 'name', ...args)`.
+ *
+ * Once a store has shown data, a later build that fails (a refresh, or a re-run after a source
+ * changed) keeps that data as the error's previous value, and so does the loading that follows,
+ * so a screen can go on showing it and say in place that the refresh failed.
  */
 export function asyncNotifier<T, M extends Operations<T>>(
   build: (get: Getter) => Promise<T>,
   operations: M,
+  options: AsyncNotifierOptions = {},
 ): AsyncNotifierProvider<T, M> {
   const generation = atom(0);
   const built = atom((get) => {
@@ -83,14 +110,34 @@ export function asyncNotifier<T, M extends Operations<T>>(
   /** The guarded load running now, if any; later ones and rebuilds make it stale. */
   const running = atom<{ readonly token: object } | null>(null);
   const watched = atom(false);
+  /**
+   * The last data this store showed, in each jotai store: a build's own state forgets it once
+   * a build fails. A plain holder, as reading a state must not write an atom.
+   */
+  const lastShown = atom(() => ({ data: undefined as T | undefined }));
 
-  const stateOf = (get: Getter): AsyncValue<T> => {
+  const ownStateOf = (get: Getter): AsyncValue<T> => {
     const from = get(built);
     const shown = get(manual);
     if (shown?.from !== from) return get(builtState);
     if (!shown.untilBuilt) return shown.value;
     const fresh = get(builtState);
     return fresh.kind === 'loading' ? shown.value : fresh;
+  };
+
+  const stateOf = (get: Getter): AsyncValue<T> => {
+    const value = ownStateOf(get);
+    const memory = get(lastShown);
+    switch (value.kind) {
+      case 'data':
+        memory.data = value.data;
+        return value;
+      case 'loading':
+        if (value.previous !== undefined || memory.data === undefined) return value;
+        return { kind: 'loading', previous: memory.data };
+      case 'error':
+        return value.previous !== undefined || memory.data === undefined ? value : asyncError(value.error, memory.data);
+    }
   };
 
   const context = (get: Getter, set: Setter): NotifierContext<T> => {
@@ -148,22 +195,32 @@ export function asyncNotifier<T, M extends Operations<T>>(
         if (fault !== null) throw fault;
       },
       isWatched: () => get(watched),
+      reload: async (sources) => {
+        const retries = sources.map((source) => set(source, retryFailed));
+        await Promise.all([...retries, self.invalidate()]);
+      },
     };
     return self;
   };
 
   const provider = atom(
     (get) => stateOf(get),
-    async (get, set, ...call: NotifierCall<M> | [typeof dispose] | [typeof watch]) => {
+    async (get, set, ...call: NotifierCall<M> | OwnCall) => {
       const [name, ...args] = call;
       if (name === watch) {
         set(watched, true);
         return;
       }
+      if (name === retryFailed) {
+        if (stateOf(get).kind === 'error') await context(get, set).invalidate();
+        return;
+      }
       if (name === dispose) {
         set(watched, false);
+        if (options.keptForRun && stateOf(get).kind !== 'error') return;
         set(running, null);
         set(manual, null);
+        get(lastShown).data = undefined;
         set(generation, (n) => n + 1);
         return;
       }

@@ -55,3 +55,13 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): 
       return { kind: 'data', data: map(value.data) };
   }
 }
+
+/** The data a screen shows: the data, or what a load or a failed refresh kept from before. */
+export function shownData<T>(value: AsyncValue<T>): T | undefined {
+  return value.kind === 'data' ? value.data : value.previous;
+}
+
+/** A refresh or a re-run failed while data was on screen: the screen keeps it and says so. */
+export function failedWhileShown<T>(value: AsyncValue<T>): boolean {
+  return value.kind === 'error' && value.previous !== undefined;
+}

@@ -61,6 +61,16 @@ export const BannerAdPosition = {
   },
 };
 
+/** A unit lookup whose unknown environment is recorded and answered with no unit. */
+function availableUnit(lookup: () => string): string | null {
+  try {
+    return lookup();
+  } catch (error) {
+    recordException(error);
+    return null;
+  }
+}
+
 export const RewardAdHelper = {
   rewardAdUnitId(source: AdUnitSource = buildAdUnitSource): string {
     const { flags, units } = source;
@@ -75,12 +85,7 @@ export const RewardAdHelper = {
    * screen then offers no video instead of failing to render. The failure is recorded.
    */
   availableRewardAdUnitId(source: AdUnitSource = buildAdUnitSource): string | null {
-    try {
-      return RewardAdHelper.rewardAdUnitId(source);
-    } catch (error) {
-      recordException(error);
-      return null;
-    }
+    return availableUnit(() => RewardAdHelper.rewardAdUnitId(source));
   },
 
   debugStageAdId(source: AdUnitSource = buildAdUnitSource): string {
@@ -97,17 +102,9 @@ export const InterstitialAdHelper = {
     throw new UnknownEnvironmentException();
   },
 
-  /**
-   * The rewarded unit, or null where this build has none (a test-environment build): the
-   * screen then offers no video instead of failing to render. The failure is recorded.
-   */
-  availableRewardAdUnitId(source: AdUnitSource = buildAdUnitSource): string | null {
-    try {
-      return RewardAdHelper.rewardAdUnitId(source);
-    } catch (error) {
-      recordException(error);
-      return null;
-    }
+  /** The interstitial unit, or null (recorded) where this build has none: no interstitial then. */
+  availableInterstitialAdUnitId(source: AdUnitSource = buildAdUnitSource): string | null {
+    return availableUnit(() => InterstitialAdHelper.interstitialAdUnitId(source));
   },
 
   debugStageAdId(source: AdUnitSource = buildAdUnitSource): string {

@@ -1,7 +1,6 @@
-import { atom } from 'jotai';
-
 import type { DefaultApi } from '../../openapi/src/api/default_api';
 import type { SeriesPagerDtoSeriesPagerPartGetResponseDtoSeriesArticle } from '../../openapi/src/model/series_records';
+import { asyncNotifier } from '../../provider/async_notifier';
 import { serviceAtom } from '../../provider/service_atom';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { MD5Utils } from '../../utils/md5_utils';
@@ -239,8 +238,12 @@ export const articleDetailRepositoryProvider = serviceAtom(
   (get) => new ArticleDetailRepository(defaultApiOf(get), get(imageServerCssDioProvider), get(preferenceProvider)),
 );
 
-/** The style sheet, fetched once a run. */
-export const getCssStringProvider = atom((get) => get(articleDetailRepositoryProvider).getCssString());
+/** The style sheet, fetched once a run; a failed read is tried again by its next reader. */
+export const getCssStringProvider = asyncNotifier((get) => get(articleDetailRepositoryProvider).getCssString(), {}, { keptForRun: true });
 
-/** The story-ad unit ids, fetched once a run. */
-export const getArticleDetailStoryAdListProvider = atom((get) => get(articleDetailRepositoryProvider).getBannerAdList());
+/** The story-ad unit ids, fetched once a run; a failed fetch is tried again by its next reader. */
+export const getArticleDetailStoryAdListProvider = asyncNotifier(
+  (get): Promise<readonly string[]> => get(articleDetailRepositoryProvider).getBannerAdList(),
+  {},
+  { keptForRun: true },
+);

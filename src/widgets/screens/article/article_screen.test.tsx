@@ -3,22 +3,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Pressable } from 'react-native';
 
-import { article, series, type World, world } from '../../../../jest/article_page_world';
+import { article, FetchFailure, type PageSource, series, type World, world } from '../../../../jest/article_page_world';
 import { eventually } from '../../../../jest/settle';
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
-import { InterstitialAdHelper } from '../../../models/ad/ad_units';
+import { adUnitSourceProvider, buildAdUnitSource, InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
+import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
+import { CommentListData } from '../../../models/entities/comment';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
+import type { AppEnvironmentName } from '../../../platform/build_settings';
+import { environmentFlagsFor } from '../../../utils/environment';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { overrideService } from '../../../provider/root_container';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
+import { overlays } from '../../../utils/overlay/overlay_controller';
 import { TabStack } from '../root/tab_stack';
 
 let w: World;
 let interstitial: AdInterstitial;
 
-async function showArticle(code: string, setup: Parameters<typeof world>[0]) {
+async function showArticle(code: string, setup: Parameters<typeof world>[0], environment: AppEnvironmentName | undefined = 'development') {
   w = await world(setup);
+  const units = { flags: environmentFlagsFor(environment), units: buildAdUnitSource.units };
+  overrideService(w.container, adUnitSourceProvider, units);
+  // The world's scripted video serves this build's rewarded unit too, where it has one.
+  const rewardUnit = environment === 'test' ? null : RewardAdHelper.rewardAdUnitId(units);
+  if (rewardUnit !== null) overrideService(w.container, rewardAdProvider(rewardUnit), w.container.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId())));
   overrideService(w.container, adsPortProvider, new LocalAds());
   interstitial = new AdInterstitial({ loadInterstitial: () => new Promise(() => undefined) }, () => 'unit');
   overrideService(w.container, adInterstitialProvider(InterstitialAdHelper.interstitialAdUnitId()), interstitial);
@@ -97,5 +110,93 @@ describe('ArticleScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '再読み込み' })));
     await eventually(() => w.fetched.length === 2);
     expect(screen.getByRole('button', { name: '再読み込み' })).toBeOnTheScreen();
+  });
+});
+
+describe('ArticleScreen recovery', () => {
+  const taking = (code: string) => article(code, { commentUrl: `https://w/c/${code}` });
+  const push = (code: string) => act(() => rootNavigationRef.dispatch({ type: 'PUSH', payload: { name: 'Article', params: { articleCode: code } } }));
+
+  it.each<PageSource>(['detail', 'storyAds', 'favorites', 'comments'])(
+    'a first %s request that fails: the reload view, one tap shows the article, and the next article shows with no tap',
+    async (source) => {
+      await showArticle('A1', { articles: { A1: taking('A1'), A9: taking('A9') }, failFirst: [source] });
+      await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+      expect(heading('記事A1')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '再読み込み' })));
+      await eventually(() => heading('記事A1') !== null);
+      push('A9');
+      await eventually(() => heading('記事A9') !== null);
+      expect(screen.queryByRole('button', { name: '再読み込み' })).toBeNull();
+    },
+  );
+
+  it('keeps the article and the reader’s place when a re-run fails, says so in place, and recovers with one tap', async () => {
+    const articles: Record<string, ReturnType<typeof article> | Error> = { A1: article('A1') };
+    await showArticle('A1', { articles });
+    await eventually(() => heading('記事A1') !== null);
+    const scroll = screen.getByTestId('articleScroll');
+    articles.A1 = new FetchFailure('503');
+    // A favourite write runs the page's sources again; the article fetch of that run fails.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お気に入り' })));
+    await screen.findByText('最新の内容を読み込めませんでした。');
+    expect(heading('記事A1')).not.toBeNull();
+    expect(screen.getByTestId('articleScroll')).toBe(scroll);
+    expect(screen.queryByRole('button', { name: '再読み込み' })).toBeNull();
+
+    articles.A1 = article('A1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'もう一度読み込む' })));
+    await eventually(() => screen.queryByText('最新の内容を読み込めませんでした。') === null);
+    expect(screen.getByRole('button', { name: 'お気に入り' }).props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('articleScroll')).toBe(scroll);
+  });
+
+  it.each([
+    ['without a comment address is fetched and shown, its comments never read', 'A5', article('A5'), false],
+    ['with a comment address is fetched at once and shown when its comments arrive', 'A1', taking('A1'), true],
+  ])('with the comments held, an article %s', async (_case, code, shown, waits) => {
+    let release!: () => void;
+    const heldComments = new Promise<void>((resolve) => (release = resolve));
+    const comments = { [code]: new CommentListData({ replyAndCommentTotal: 7, parentCommentTotal: 0, commentList: [] }) };
+    await showArticle(code, { articles: { [code]: shown }, comments, heldComments });
+    await eventually(() => w.fetched.length === 1);
+    if (waits) {
+      await act(async () => undefined);
+      expect(heading(`記事${code}`)).toBeNull();
+      await act(async () => release());
+    }
+    await eventually(() => heading(`記事${code}`) !== null);
+    expect(w.fetched).toEqual([code]);
+    expect(w.commentReads).toEqual(waits ? [code] : []);
+  });
+});
+
+describe('ArticleScreen ad units by environment', () => {
+  beforeEach(() => {
+    for (const entry of overlays.current) act(() => overlays.close(entry.id));
+  });
+
+  it.each([
+    ['development', true],
+    ['stage', true],
+    ['test', false],
+    ['production', true],
+  ] as const)('a %s build shows the article; a gated part unlocks only where a rewarded unit exists', async (environment, hasUnit) => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true }) } }, environment);
+    await eventually(() => screen.queryByRole('button', { name: 'はい' }) !== null);
+    w.videos.push('earn');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'はい' })));
+    if (hasUnit) {
+      await eventually(() => heading('記事A2') !== null);
+    } else {
+      await screen.findByText(/動画広告の再生に失敗しました。/);
+      expect(heading('記事A2')).toBeNull();
+      expect(await w.container.get(rewardNextArticleCodeListProvider)).toEqual([]);
+    }
+    const unitFailures = reports.reports.filter((report) => report.message.startsWith('UnknownEnvironmentException'));
+    // Looked up once for the page: the reward unit and the interstitial unit, each recorded once.
+    expect(unitFailures.length).toBe(hasUnit ? 0 : 2);
   });
 });

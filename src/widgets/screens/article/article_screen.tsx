@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerAdPosition } from '../../../models/ad/ad_units';
 import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_state';
 import { TransitionType } from '../../../models/services/analytics';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { useArticleUrlParser } from '../../../models/services/url_parsers/article_url_parser_provider';
 import { ZoomableWidget } from '../../../utils/zoomable_widget';
 import { Landmark } from '../../components/accessibility/accessibility_props';
@@ -14,6 +15,7 @@ import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
 import { useIsCurrentRoute } from '../../components/ad/use_is_current_route';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader } from '../../components/article/article_header';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
@@ -66,7 +68,7 @@ function ArticlePage({ articleCode, transitionType }: { articleCode: string; tra
   const call = useSetAtom(provider);
   const navigation = useNavigation();
   const context = useScreenContext();
-  const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
+  const shown = shownData(state);
 
   // The interstitial rule runs once each time data comes up after the loading or the error view;
   // reloads that keep the data on screen do not run it again.
@@ -94,12 +96,19 @@ function ArticlePage({ articleCode, transitionType }: { articleCode: string; tra
   if (shown.isGated) {
     return <ArticleRewardGate onWatch={() => void call('unlockSeriesPart', context)} onBack={() => navigation.goBack()} />;
   }
-  return <ArticleContent articleCode={articleCode} state={shown} transitionType={transitionType} />;
+  const notice = failedWhileShown(state) ? <InlineErrorNotice onRetry={() => void call('reload')} /> : null;
+  return <ArticleContent articleCode={articleCode} state={shown} transitionType={transitionType} notice={notice} />;
 }
 
-type ContentProps = { articleCode: string; state: ArticleScreenState; transitionType: TransitionType | undefined };
+type ContentProps = {
+  articleCode: string;
+  state: ArticleScreenState;
+  transitionType: TransitionType | undefined;
+  /** Says that a re-run failed while the article stays shown. */
+  notice: ReactNode;
+};
 
-function ArticleContent({ articleCode, state, transitionType }: ContentProps) {
+function ArticleContent({ articleCode, state, transitionType, notice }: ContentProps) {
   const { detail } = state;
   const call = useSetAtom(articleViewModelProvider(articleCode));
   const context = useScreenContext();
@@ -145,6 +154,7 @@ function ArticleContent({ articleCode, state, transitionType }: ContentProps) {
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
+      {notice}
       <View {...Landmark.main} style={styles.flex}>
         <View style={styles.flex}>
           <ZoomableWidget zoomFactor={zoomScale} onMultiTouch={setMultiTouch}>

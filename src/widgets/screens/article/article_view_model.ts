@@ -1,8 +1,9 @@
 import type { Getter } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { adInterstitialProvider } from '../../../models/ad/ad_interstitial';
-import { InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
+import { adUnitSourceProvider, InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
 import {
   articleDetailWatchedRewardDeadlineProvider,
   isHiddenArticleDetailAdProvider,
@@ -26,10 +27,11 @@ import { firebaseRemoteConfigServiceProvider } from '../../../models/services/re
 import { type ScreenSize, sharerProvider } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
+import { getFavoriteArticleCodeListProvider } from '../../../models/stores/favorite_article_code_list';
 import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
-import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, type RetryableProvider } from '../../../provider/async_notifier';
 import type { AsyncValue } from '../../../provider/async_value';
 import { AppDialog } from '../../../utils/app_dialog';
 import { ArticleScreenState } from './article_screen_state';
@@ -48,8 +50,18 @@ function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
-const interstitialOf = (get: Getter) => get(adInterstitialProvider(InterstitialAdHelper.interstitialAdUnitId()));
-const rewardAdOf = (get: Getter) => get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+/** A build without a rewarded unit answers a video request as a video that could not be loaded. */
+async function noVideo(screenContext: ScreenContext): Promise<void> {
+  if (screenContext.isMounted()) await AppDialog.showFailedToShowRewardAd();
+}
+
+/** The page's ad units, looked up once per view model; a unit this build has none of is null (recorded). */
+const adUnitsProvider = atomFamily((_articleCode: string) =>
+  atom((get) => {
+    const source = get(adUnitSourceProvider);
+    return { reward: RewardAdHelper.availableRewardAdUnitId(source), interstitial: InterstitialAdHelper.availableInterstitialAdUnitId(source) };
+  }),
+);
 
 /** "article_series" pairs a full-width opening parenthesis with a half-width closing one. */
 export function articleSeriesParameter(series: ArticleDetailSeriesHeader): string {
@@ -69,38 +81,67 @@ export function showArticleParameters(detail: RebuildArticleDetail): EventParame
 }
 
 function articleViewModel(articleCode: string) {
+  const units = adUnitsProvider(articleCode);
+  const rewardAdOf = (get: Getter) => {
+    const unit = get(units).reward;
+    return unit === null ? null : get(rewardAdProvider(unit));
+  };
+  const interstitialOf = (get: Getter) => {
+    const unit = get(units).interstitial;
+    return unit === null ? null : get(adInterstitialProvider(unit));
+  };
+  /**
+   * The article fetch a build started while a source was still loading: the build that the
+   * source's answer brings takes it over, so a first open fetches the article once.
+   */
+  const heldFetch = atom(() => ({ detail: null as Promise<RebuildArticleDetail> | null, takesComments: false }));
+
   const build = async (get: Getter): Promise<ArticleScreenState> => {
-    // Every source is read before the first wait, so a later change of any of them runs the
-    // whole sequence again.
-    const css = get(getCssStringProvider);
+    const held = get(heldFetch);
+    const detail = held.detail ?? get(articleDetailRepositoryProvider).getArticleDetail(articleCode);
+    held.detail = null;
+    // Watched before the first wait, so that a change of any of them runs the sequence again.
+    const cssState = get(getCssStringProvider);
     get(firebaseRemoteConfigServiceProvider);
-    const storyAds = get(getArticleDetailStoryAdListProvider);
+    const storyAdState = get(getArticleDetailStoryAdListProvider);
     // Reading the holder starts loading a video, ready for the gate and the floating button.
     rewardAdOf(get);
     const unlocked = get(rewardNextArticleCodeListProvider);
     const favoriteState = get(isArticleFavoriteProvider(articleCode));
-    const commentState = get(articleCommentListDataProvider(articleCode));
-    // The stores' own loads (and their reloads after a write or a post) rebuild this view model
-    // when they settle: fetching the article before then would fetch it twice.
-    if (favoriteState.kind === 'loading' || commentState.kind === 'loading') return pending();
+    const hold = () => {
+      // Settled by the build that takes it over; until then its failure is nobody's.
+      detail.catch(() => undefined);
+      held.detail = detail;
+      return pending<ArticleScreenState>();
+    };
+    if ([cssState, storyAdState, favoriteState].some((state) => state.kind === 'loading')) return hold();
+    const css = settledData(cssState);
+    const storyAds = settledData(storyAdState);
     const favorite = settledData(favoriteState);
-    const comments = settledData(commentState);
-    const repository = get(articleDetailRepositoryProvider);
     // Settled here so that an early failure of one is not reported as unhandled while another is awaited.
-    for (const source of [css, storyAds, unlocked, favorite, comments]) source.catch(() => undefined);
+    for (const source of [css, storyAds, unlocked, favorite]) source.catch(() => undefined);
 
-    const detail = await repository.getArticleDetail(articleCode);
     const state = {
-      detail,
+      detail: await detail,
       css: await css,
       storyBannerList: await storyAds,
       isFavorite: await favorite,
       rewardNextArticleCodeList: await unlocked,
     };
-    if (detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null });
-    // Only an article that takes comments waits for them, or fails with them.
-    const { replyAndCommentTotal, commentList } = await comments;
+    held.takesComments = state.detail.commentUrl !== null;
+    if (state.detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null });
+    // Only an article that takes comments reads them, waits for them, or fails with them.
+    const commentState = get(articleCommentListDataProvider(articleCode));
+    if (commentState.kind === 'loading') return hold();
+    const { replyAndCommentTotal, commentList } = await settledData(commentState);
     return new ArticleScreenState({ ...state, replyAndCommentTotal, commentList });
+  };
+
+  /** The stores this page reads that a reload fetches again when they failed. */
+  const sources = (get: Getter): RetryableProvider[] => {
+    const stores: RetryableProvider[] = [getCssStringProvider, getArticleDetailStoryAdListProvider, getFavoriteArticleCodeListProvider];
+    if (get(heldFetch).takesComments) stores.push(articleCommentListDataProvider(articleCode));
+    return stores;
   };
 
   const shownDetail = (context: NotifierContext<ArticleScreenState>) => context.currentData()?.detail;
@@ -122,8 +163,10 @@ function articleViewModel(articleCode: string) {
     onCreate: async (context) => {
       const detail = shownDetail(context);
       if (!detail) return;
+      const interstitial = interstitialOf(context.get);
+      if (interstitial === null) return;
       const frequency = await context.get(firebaseRemoteConfigServiceProvider).getInterstitialAdFrequency();
-      await interstitialOf(context.get).onArticleOpened({
+      await interstitial.onArticleOpened({
         isAdvertorial: detail.isAd,
         frequency,
         isAdHidden: context.get(isHiddenArticleDetailAdProvider) ?? null,
@@ -170,8 +213,10 @@ function articleViewModel(articleCode: string) {
     },
     /** The floating button's video: only an earned reward starts ad-free time, is logged and counts a use. */
     showRewardAd: async (context, screenContext: ScreenContext) => {
+      const rewardAd = rewardAdOf(context.get);
+      if (rewardAd === null) return noVideo(screenContext);
       let earned = false;
-      await rewardAdOf(context.get).showRewardAd(
+      await rewardAd.showRewardAd(
         screenContext,
         async () => {
           earned = true;
@@ -188,15 +233,17 @@ function articleViewModel(articleCode: string) {
     },
     /** The gate's video: an earned reward unlocks this part for good, which loads the page again. */
     unlockSeriesPart: async (context, screenContext: ScreenContext) => {
-      await rewardAdOf(context.get).showRewardAd(screenContext, async () => {
+      const rewardAd = rewardAdOf(context.get);
+      if (rewardAd === null) return noVideo(screenContext);
+      await rewardAd.showRewardAd(screenContext, async () => {
         await context.set(rewardNextArticleCodeListProvider, articleCode);
         await context.get(analyticsProvider).logEvent(Event.watchRewardAdForSeries);
       });
     },
-    reload: (context) => context.invalidate(),
+    reload: (context) => context.reload(sources(context.get)),
   });
   // Two pages of one article share the view model; it goes once neither watches it.
-  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider]);
+  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider, adUnitsProvider]);
   return provider;
 }
 
