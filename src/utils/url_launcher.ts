@@ -3,6 +3,7 @@ import { createUrlOpenerPort } from '../platform/url_opener';
 import { Logger } from '../models/services/logger';
 import { AppException, asException } from './app_exception';
 
+/** A link the platform failed to open; already recorded when raised. */
 export class UrlLaunchException extends AppException {}
 
 let opener: UrlOpenerPort | undefined;
@@ -47,7 +48,8 @@ function noteInDevelopment(message: string): void {
 export const UrlLauncher = {
   /**
    * Opens an address outside the app when its scheme may leave the app and the platform can
-   * open it; otherwise nothing happens. A failure to ask or to open is recorded and passed on.
+   * open it; otherwise nothing happens. A failure to ask or to open is recorded and passed on as
+   * a `UrlLaunchException`.
    */
   async launchUrlStringIfPossible(url: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
     const address = outsideAddress(url);
@@ -61,7 +63,8 @@ export const UrlLauncher = {
     } catch (error) {
       const failure = new UrlLaunchException(`Error url: ${address}`, { cause: asException(error) });
       Logger.error(failure, error instanceof Error ? error.stack : undefined);
-      throw error;
+      // Passed on as the recorded failure, so that a caller can tell it needs no second report.
+      throw failure;
     }
   },
 };

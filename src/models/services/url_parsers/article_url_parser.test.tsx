@@ -1,4 +1,7 @@
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
+import { PlatformException } from '../../../utils/app_exception';
+import { setCrashReportsForTesting } from '../crash_reporter';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { AppNavigator } from '../../app_navigation/app_navigator';
@@ -64,6 +67,27 @@ describe('the link router', () => {
     // Outside the app only web pages open; other schemes are refused (and recorded).
     const expectedOutside = outside?.startsWith('http') ? [outside] : [];
     expect(browser.opened.map((entry) => entry.url)).toEqual(expectedOutside);
+  });
+
+  it('records a link that fails to open after the platform said it could, once and as non-fatal', async () => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    const { router, context } = setUp();
+    const refusing = new LocalUrlOpener();
+    refusing.open = async () => {
+      throw new PlatformException('no activity');
+    };
+    setUrlOpenerForTesting(refusing);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await tap(router, context, 'https://example.jp/page');
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(reports.reports.map((report) => [report.message.split(':')[0], report.fatal])).toEqual([['UrlLaunchException', false]]);
   });
 
   it('passes the webtoon gate before opening, and remembers the series of a series link', async () => {

@@ -1,4 +1,6 @@
+import { UrlLaunchException } from '../../../utils/url_launcher';
 import type { ScreenContext } from '../../app_navigation/screen_context';
+import { recordException } from '../logger';
 
 /** One rule of the link router. */
 export type UrlParser = {
@@ -22,6 +24,11 @@ export class UrlParsers {
     // A tap that closes its own screen (a back link, say) must not open anything over it.
     await this.wait(settleDelayMillis);
     if (!context.isMounted()) return;
-    void parser.open(context, url);
+    // The opening runs on its own: a link that fails to open is recorded as the page's, not as
+    // a crash; a programming fault is passed on and stays fatal.
+    void parser.open(context, url).catch((error: unknown) => {
+      if (error instanceof UrlLaunchException) return;
+      recordException(error);
+    });
   }
 }
