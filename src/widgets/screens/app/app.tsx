@@ -11,6 +11,7 @@ import type { RootContainer } from '../../../provider/root_container';
 import { AppColors } from '../../../utils/app_colors';
 import { Environment } from '../../../utils/environment';
 import { markFirstFrameDrawn } from '../../../utils/first_frame';
+import { ErrorBoundary } from '../../components/error_view/error_boundary';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { markNavigationReady, rootNavigationRef } from '../../navigation/root_navigation';
 import { RootStack } from '../root/root_stack';
@@ -70,16 +71,19 @@ export function App({ container, started }: { container: RootContainer; started?
     <Provider store={container}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer
-            ref={rootNavigationRef}
-            theme={theme}
-            onReady={markNavigationReady}
-            linking={Platform.OS === 'web' ? webLinking : undefined}
-          >
-            <WhenStarted started={started}>
-              <Home />
-            </WhenStarted>
-          </NavigationContainer>
+          {/* The last boundary: whatever no page caught, its button builds the whole app again. */}
+          <ErrorBoundary hasAppBar={false}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={theme}
+              onReady={markNavigationReady}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
+            >
+              <WhenStarted started={started}>
+                <Home />
+              </WhenStarted>
+            </NavigationContainer>
+          </ErrorBoundary>
           <OverlayHost />
           <StatusBar style="dark" />
         </SafeAreaProvider>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import type { PushableParams } from '../../navigation/root_navigation';
+import { withErrorBoundary } from '../../components/error_view/error_boundary';
 import { deferredScreens } from './deferred_screens';
 
 export type AppScreenProps<K extends AppScreenName> = NativeStackScreenProps<PushableParams, K>;
@@ -35,21 +36,22 @@ export const webtoonReaderOptions: NativeStackNavigationOptions = { presentation
 /**
  * The component of each openable screen, asked for when the screen is first shown (the stacks'
  * `getComponent`), so that start-up does not run the code of pages nobody has opened yet. Every
- * stack registers them all. Each getter returns the same component every time.
+ * stack registers them all. Each getter returns the same component every time, each page inside
+ * its own error boundary.
  */
 export const appScreenComponentGetters: { [K in AppScreenName]: () => ComponentType<AppScreenProps<K>> } = {
-  Article: () => deferredScreens.article().ArticleScreen,
-  Series: () => SeriesPage,
-  WebtoonSeriesList: () => WebtoonSeriesListPage,
-  WebtoonEpisodeList: () => WebtoonEpisodeListPage,
-  WebtoonReader: () => WebtoonReaderPage,
-  InformationList: () => deferredScreens.informationList().InformationListScreen,
-  Information: () => deferredScreens.information().InformationScreen,
-  Search: () => deferredScreens.search().SearchScreen,
-  SearchResult: () => deferredScreens.searchResult().SearchResultScreen,
-  MyComment: () => deferredScreens.myComment().MyCommentScreen,
-  CommentList: () => deferredScreens.commentList().CommentListScreen,
-  CommentReplyList: () => deferredScreens.commentReplyList().CommentReplyListScreen,
-  License: () => deferredScreens.license().LicenseScreen,
-  Debug: () => deferredScreens.debug().DebugScreen,
+  Article: () => withErrorBoundary(deferredScreens.article().ArticleScreen),
+  Series: () => withErrorBoundary(SeriesPage),
+  WebtoonSeriesList: () => withErrorBoundary(WebtoonSeriesListPage),
+  WebtoonEpisodeList: () => withErrorBoundary(WebtoonEpisodeListPage),
+  WebtoonReader: () => withErrorBoundary(WebtoonReaderPage),
+  InformationList: () => withErrorBoundary(deferredScreens.informationList().InformationListScreen),
+  Information: () => withErrorBoundary(deferredScreens.information().InformationScreen),
+  Search: () => withErrorBoundary(deferredScreens.search().SearchScreen),
+  SearchResult: () => withErrorBoundary(deferredScreens.searchResult().SearchResultScreen),
+  MyComment: () => withErrorBoundary(deferredScreens.myComment().MyCommentScreen),
+  CommentList: () => withErrorBoundary(deferredScreens.commentList().CommentListScreen),
+  CommentReplyList: () => withErrorBoundary(deferredScreens.commentReplyList().CommentReplyListScreen),
+  License: () => withErrorBoundary(deferredScreens.license().LicenseScreen),
+  Debug: () => withErrorBoundary(deferredScreens.debug().DebugScreen),
 };

@@ -5,6 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
+import { ErrorBoundary } from '../../components/error_view/error_boundary';
 import { appScreenComponentGetters, webtoonReaderOptions } from './app_screen_components';
 import type { TabStackParamList } from '../../navigation/root_navigation';
 
@@ -19,7 +20,11 @@ function RegisteredRoot({ tabIndex, Root }: { tabIndex: number; Root: ComponentT
   useEffect(() => {
     return states[tabIndex]?.attach({ canGoBack: () => navigation.canGoBack(), popToTop: () => navigation.popToTop() });
   }, [navigation, states, tabIndex]);
-  return <Root />;
+  return (
+    <ErrorBoundary hasAppBar={false}>
+      <Root />
+    </ErrorBoundary>
+  );
 }
 
 /** One bottom tab's own stack: its first screen, then whatever its screens push. */
