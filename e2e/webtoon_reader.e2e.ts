@@ -80,8 +80,9 @@ test('an episode left a third of the way down opens again at the same place', as
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_third.png' });
   await expectNoSeriousViolations(page, 'webtoon reader');
 
-  // A tap on the strip shows the bars; the close icon saves the place and goes back.
-  await page.getByRole('button', { name: '開店の朝', exact: true }).nth(1).click();
+  // A tap on the strip shows the bars (in the middle of the screen: a page off it would be
+  // scrolled to first); the close icon saves the place and goes back.
+  await page.mouse.click(viewport.width / 2, viewport.height / 2);
   await page.getByRole('button', { name: '閉じる' }).last().click();
   await page.getByRole('heading', { name: '週末だけの喫茶店' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'つづきから読む' }).waitFor({ timeout: 15_000 });
@@ -120,4 +121,72 @@ test('the next episode opens through its button, after its video, at its first p
     return top >= 0 && top < 100;
   }, undefined, { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_next.png' });
+});
+
+/** A finger on the strip: down at `fromY`, moved to each of `toYs` in turn; `lift` ends the touch. */
+async function touchDrag(page: Page, fromY: number, toYs: number[]): Promise<{ lift(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = viewport.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (const y of toYs) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** The top of the panel with this text on the screen, or null while it is off the screen. */
+async function panelTop(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((label) => {
+    const panel = [...document.querySelectorAll('div')].find((el) => el.textContent === label && el.children.length === 0);
+    const top = panel?.getBoundingClientRect().top;
+    return top !== undefined && top < window.innerHeight && (panel?.getBoundingClientRect().bottom ?? 0) > 0 ? top : null;
+  }, text);
+}
+
+const steps = (from: number, by: number, count = 10) => Array.from({ length: count }, (_, i) => from + (by * (i + 1)) / count);
+
+test('a pull by touch past the end of the strip opens the next episode; a short one stays', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: '常連さんの秘密', exact: true }).first().click();
+  await page.getByRole('button', { name: '閉じる' }).last().click();
+  await page.getByRole('button', { name: '他の連載一覧を見る' }).click();
+  await page.getByRole('heading', { name: '連載一覧' }).waitFor();
+  await openSeries(page, '離婚届は金曜日に');
+  await page.getByRole('button', { name: /^月曜日 / }).click();
+  await page.getByRole('button', { name: '月曜日', exact: true }).first().waitFor({ timeout: 15_000 });
+  // The list draws the rows it reaches and grows: scroll on until the end stays the end.
+  for (let tries = 0; tries < 20; tries++) {
+    const { height, client, top } = await strip(page, '月曜日');
+    if (top === height - client) break;
+    await scrollStripTo(page, '月曜日', height - client);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await panelTop(page, '次へ ↓'), null);
+
+  // 100 px beyond the end: the panel shows, and the strip springs back on release.
+  const short = await touchDrag(page, 600, steps(600, -110));
+  const shown = await panelTop(page, '次へ ↓');
+  assert.ok(shown !== null && shown > viewport.height - 120, `panel at ${shown}`);
+  await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_pull.png' });
+  await short.lift();
+  await page.waitForTimeout(400);
+  assert.equal(await panelTop(page, '次へ ↓'), null);
+  assert.equal(await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).count(), 0);
+  assert.ok((await page.getByRole('button', { name: '月曜日', exact: true }).count()) > 0);
+
+  // Beyond 150 px: the next episode, through its video.
+  const long = await touchDrag(page, 600, steps(600, -260));
+  assert.ok((await panelTop(page, '次へ ↓')) !== null);
+  await long.lift();
+  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
+  await page.getByRole('button', { name: '報酬を獲得する' }).click();
+  await page.getByRole('button', { name: '広告を閉じる' }).click();
+  await page.getByRole('button', { name: '火曜日', exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.equal((await strip(page, '火曜日')).top, 0);
 });

@@ -1,12 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
 import type { TempDocuments } from '../../../../jest/temp_database';
 import type { WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
+import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadline';
 import { WebtoonReadDeadlineDatabaseDataSource } from '../../../models/data_source/webtoon_read_deadline_database_data_source';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { WebtoonReadDeadlineRepository, webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
@@ -82,6 +86,10 @@ async function tapStrip(title: string, { shows = true } = {}) {
 /** The series detail of W1, then the reader of `episodeCode` opened from its row. */
 async function openReader(episodeCode: string) {
   await renderEpisodeList(progress, 'W1');
+  await openReaderFromList(episodeCode);
+}
+
+async function openReaderFromList(episodeCode: string) {
   await eventually(() => screen.queryByRole('button', { name: new RegExp(`^t${episodeCode} `) }) !== null);
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^t${episodeCode} `) }));
   await eventually(() => screen.queryAllByRole('button', { name: `t${episodeCode}` }).length > 0);
@@ -184,25 +192,17 @@ describe('WebtoonReaderScreen', () => {
     expect(page('tE2')).toBeOnTheScreen();
   });
 
-  it('moves once for a pull past the end, and closes the loader when the gate cannot read its deadlines', async () => {
+  it('closes the loader and stays when the gate cannot read its deadlines', async () => {
     await openReader('E1');
-    scrollTo(1000);
-    const pulled = { nativeEvent: { contentOffset: { x: 0, y: 1700 + 151 }, contentSize: { width, height: 2600 }, layoutMeasurement: { width, height: 900 } } };
-    const strip = screen.getByTestId('webtoon-strip');
-    fireEvent(strip, 'scrollEndDrag', pulled);
-    fireEvent(strip, 'scrollEndDrag', pulled);
-    await eventually(() => screen.queryAllByRole('button', { name: 'tE2' }).length > 0);
-    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
-
     const failing = new WebtoonReadDeadlineRepository(new WebtoonReadDeadlineDatabaseDataSource(documents.open()));
     failing.getAllWebtoonReadDeadline = async () => {
       throw new AppException('the database is gone');
     };
-    overrideService(progress.container, webtoonReadDeadLineRepositoryProvider, failing);
-    await tapStrip('tE2');
+    act(() => overrideService(progress.container, webtoonReadDeadLineRepositoryProvider, failing));
+    await tapStrip('tE1');
     fireEvent.press(screen.getByRole('button', { name: '次話' }));
-    await eventually(() => events('episode_detail_webtoon_next_tap').length === 2 && overlays.current.length === 0);
-    expect(page('tE2')).toBeOnTheScreen();
+    await eventually(() => events('episode_detail_webtoon_next_tap').length === 1 && overlays.current.length === 0);
+    expect(page('tE1')).toBeOnTheScreen();
     expect(api.reports.reports.map((r) => r.message)).toContain('AppException: the database is gone');
   });
 
@@ -231,5 +231,97 @@ describe('WebtoonReaderScreen', () => {
       { kind: 'screenView', screenName: 'webtoon_episode_detail', screenClass: 'webtoon_episode_detail', parameters: {} },
       { kind: 'event', name: 'episode_detail', parameters: { series_title: 'tW1', section_title: '', episode_title: 'tE2', episode_code: 'E2', user_id: '' } },
     ]);
+  });
+
+  describe('the pull past either end', () => {
+    /** Where the strip stands: the pages of these episodes are 100 high, the window 900. */
+    const end = 1700;
+    const pullGesture = () => getByGestureTestId('webtoon-pull');
+    /** One whole drag, as the gesture layer reports it: down is positive. */
+    function drag(dy: number) {
+      const steps = [0, 0.25, 0.5, 0.75, 1].map((f) => ({ translationY: dy * f }));
+      act(() =>
+        fireGestureHandler<PanGesture>(pullGesture(), [
+          { state: State.BEGAN, translationY: 0 },
+          ...steps.map((step) => ({ state: State.ACTIVE, ...step })),
+          { state: State.END, translationY: dy },
+        ]),
+      );
+    }
+    /** The strip's shift behind which the panels show. */
+    function shift(): number {
+      const transform = getAnimatedStyle(screen.getByTestId('webtoon-pull-strip')).transform as { translateY: number }[] | undefined;
+      return transform?.[0]?.translateY ?? 0;
+    }
+    const opened = (code: string) => screen.queryAllByRole('button', { name: `t${code}` }).length > 0;
+
+    it.each([
+      ['the top, to the free previous episode', 'E2', 0, 160, 'E1', 'episode_detail_webtoon_previous_tap'],
+      ['the end, to the next episode', 'E1', end, -160, 'E2', 'episode_detail_webtoon_next_tap'],
+    ])('moves from %s once released beyond 150 px', async (_case, from, at, dy, to, event) => {
+      await openReader(from);
+      scrollTo(at);
+      const handlers = (pullGesture() as unknown as { handlers: Record<string, (e: object) => void> }).handlers;
+      // Half-way: the panel of that end shows in the space the strip leaves.
+      act(() => {
+        handlers.onBegin?.({ translationY: 0 });
+        handlers.onUpdate?.({ translationY: dy / 2 });
+      });
+      expect(shift()).toBe(dy / 2);
+      expect(screen.getByTestId(dy > 0 ? 'webtoon-pull-previous' : 'webtoon-pull-next', { includeHiddenElements: true })).toHaveTextContent(dy > 0 ? '↑ 前へ' : '次へ ↓');
+      act(() => {
+        handlers.onUpdate?.({ translationY: dy });
+        handlers.onFinalize?.({ translationY: dy });
+      });
+      await eventually(() => opened(to), `opened ${to}`);
+      expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: to, readIndex: 0 });
+      expect(events(event)).toEqual([to]);
+    });
+
+    it('springs back from a short pull, pulls again at once, and opens one reader for a pull during a move', async () => {
+      await openReader('E1');
+      scrollTo(end);
+      drag(-140);
+      await eventually(() => shift() === 0, 'sprung back');
+      expect(events('episode_detail_webtoon_next_tap')).toEqual([]);
+      expect(page('tE1')).toBeOnTheScreen();
+      // Pulled again before the move has answered: one move, one event.
+      drag(-151);
+      drag(-200);
+      await eventually(() => opened('E2'));
+      await settle();
+      expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
+      expect(rootNavigationRef.getRootState()?.routes.filter((route) => route.name === 'WebtoonReader')).toHaveLength(1);
+    });
+
+    it('asks for the video before a gated neighbour, and neither shifts nor moves without a neighbour or away from the ends', async () => {
+      await openReader('E2');
+      scrollTo(end);
+      drag(-200);
+      await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
+      expect(events('episode_detail_webtoon_next_tap')).toEqual(['E3']);
+      fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+      await eventually(() => overlays.current.length === 0);
+      expect(page('tE2')).toBeOnTheScreen();
+
+      // Unlocked, the same pull opens it; E3 is the last episode.
+      await progress.container
+        .get(webtoonReadDeadLineRepositoryProvider)
+        .addReadDeadline(new WebtoonReadDeadline({ seriesCode: 'W1', episodeCode: 'E3', expiredDateTime: new Date(Date.now() + 3_600_000) }));
+      drag(-200);
+      await eventually(() => opened('E3'), 'opened E3');
+      expect(screen.queryByTestId('webtoon-pull-next', { includeHiddenElements: true })).toBeNull();
+      scrollTo(end);
+      drag(-300);
+      expect(shift()).toBe(0);
+      // In the middle of the strip a drag scrolls: it shifts nothing and opens nothing.
+      scrollTo(800, 'drag');
+      drag(300);
+      drag(-300);
+      expect(shift()).toBe(0);
+      await settle();
+      expect(events('episode_detail_webtoon_previous_tap')).toEqual([]);
+      expect(events('episode_detail_webtoon_next_tap')).toEqual(['E3', 'E3']);
+    });
   });
 });

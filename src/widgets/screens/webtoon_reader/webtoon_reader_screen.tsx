@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -38,8 +38,9 @@ import { WebtoonRecommendList } from '../webtoon_episode_list/children/webtoon_r
 import { WebtoonActionPage } from './children/webtoon_action_page';
 import { WebtoonReaderAppBar, WebtoonReaderBottomBar } from './children/webtoon_reader_bars';
 import { WebtoonReaderPage } from './children/webtoon_reader_page';
+import { PullStrip, type PullTarget, useStripPull } from './children/webtoon_reader_pull';
 import { WebtoonReaderSlider } from './children/webtoon_reader_slider';
-import { itemAtOffset, pageHeight, pullTarget } from './webtoon_reader_layout';
+import { itemAtOffset, pageHeight } from './webtoon_reader_layout';
 import type { WebtoonReaderState } from './webtoon_reader_screen_state';
 import { type ReaderPosition, webtoonReaderViewModelProvider } from './webtoon_reader_view_model';
 
@@ -72,6 +73,8 @@ function keyOf(item: StripItem): string {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+/** The keys with which a browser scrolls the box in focus. */
+const scrollKeys = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ']);
 
 const cardsOf = (list: readonly WebtoonRecommend[]) =>
   list.map((r) => ({ code: 'sectionCode' in r ? r.sectionCode : r.seriesCode, title: r.title, imageUrl: r.imageUrl }));
@@ -249,12 +252,50 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
     void call('changeFullScreen', { maxScrollExtent: maxScrollExtent(), scrollOffset: rawOffset.current });
   }, [call, maxScrollExtent]);
 
+  // The browser's scroll box sends no drag or momentum events: a scroll the reader starts shows
+  // by its wheel, touch or key, and every scroll's end by the box's scrollend.
+  const webScroll = useCallback(
+    (node: HTMLElement) => {
+      const begin = () => {
+        if (dragging.current) return;
+        dragging.current = true;
+        void call('startScroll');
+      };
+      const key = (event: KeyboardEvent) => {
+        if (focused.current && scrollKeys.has(event.key)) begin();
+      };
+      const end = () => {
+        dragging.current = false;
+        scrollDirection.current = 'idle';
+        void call('stopScroll', Math.max(0, node.scrollHeight - node.clientHeight), node.scrollTop);
+      };
+      const document = node.ownerDocument;
+      node.addEventListener('wheel', begin, { passive: true });
+      node.addEventListener('touchmove', begin, { passive: true });
+      node.addEventListener('scrollend', end);
+      document.addEventListener('keydown', key);
+      return () => {
+        node.removeEventListener('wheel', begin);
+        node.removeEventListener('touchmove', begin);
+        node.removeEventListener('scrollend', end);
+        document.removeEventListener('keydown', key);
+      };
+    },
+    [call],
+  );
+  const pull = useStripPull({
+    previous: detail.previousEpisode !== null,
+    next: detail.nextEpisode !== null,
+    onPull: (target: PullTarget) => (target === 'previous' ? previous() : next()),
+    webScroll,
+  });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const before = rawOffset.current;
     rawOffset.current = contentOffset.y;
     contentHeight.current = contentSize.height;
     viewportHeight.current = layoutMeasurement.height;
+    pull.setEdge({ atTop: contentOffset.y <= 1, atBottom: contentSize.height > 0 && contentOffset.y >= maxScrollExtent() - 1 });
     if (dragging.current && contentOffset.y !== before) {
       const direction = contentOffset.y > before ? 'forward' : 'reverse';
       if (direction !== scrollDirection.current) {
@@ -273,9 +314,6 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
     void call('startScroll');
   };
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const target = pullTarget(event.nativeEvent.contentOffset.y, maxScrollExtent());
-    if (target === 'previous' && detail.previousEpisode) previous();
-    if (target === 'next' && detail.nextEpisode) next();
     const velocity = event.nativeEvent.velocity?.y ?? 0;
     // A fling runs on: the gesture ends with its momentum.
     if (Math.abs(velocity) < 0.01) scrollEnded();
@@ -298,65 +336,76 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
         return <WebtoonReaderPage imageUrl={item.imageUrl} width={screenWidth} height={item.height} title={detail.title} onTap={onTapStrip} />;
       case 'action':
         return (
-          <WebtoonActionPage
+          <StripSpace onTap={onTapStrip}>
+            <WebtoonActionPage
             nextEpisode={detail.nextEpisode}
             nextSection={detail.nextSection}
             onNext={next}
             onBackToSeries={() => popToSeriesDetail(Event.episodeDetailWebtoonInSeriesRecommendTap, seriesCode)}
             onNextSection={() => void loadEpisode(detail.nextSection?.firstEpisode ?? null, Event.episodeDetailWebtoonNextTap)}
-          />
+            />
+          </StripSpace>
         );
       case 'recommendSection':
         return (
-          <WebtoonRecommendList
-            title={i18n.webtoonReader.recommendInSeries}
-            cards={cardsOf(detail.recommendSectionList)}
-            onTap={() => popToSeriesDetail(Event.episodeDetailWebtoonInSeriesRecommendTap, seriesCode)}
-          />
+          <StripSpace onTap={onTapStrip}>
+            <WebtoonRecommendList
+              title={i18n.webtoonReader.recommendInSeries}
+              cards={cardsOf(detail.recommendSectionList)}
+              onTap={() => popToSeriesDetail(Event.episodeDetailWebtoonInSeriesRecommendTap, seriesCode)}
+            />
+          </StripSpace>
         );
       case 'recommendSeries':
         return (
-          <WebtoonRecommendList
-            title={i18n.webtoonReader.recommendOther}
-            cards={cardsOf(detail.recommendSeriesList)}
-            onTap={(code) => popToSeriesDetail(Event.episodeDetailWebtoonOtherRecommendTap, code)}
-          />
+          <StripSpace onTap={onTapStrip}>
+            <WebtoonRecommendList
+              title={i18n.webtoonReader.recommendOther}
+              cards={cardsOf(detail.recommendSeriesList)}
+              onTap={(code) => popToSeriesDetail(Event.episodeDetailWebtoonOtherRecommendTap, code)}
+            />
+          </StripSpace>
         );
       case 'space':
-        return <View style={{ height: item.height }} />;
+        return (
+          <StripSpace onTap={onTapStrip}>
+            <View style={{ height: item.height }} />
+          </StripSpace>
+        );
     }
   };
 
   return (
     <View style={styles.screen}>
       <Animated.View style={[styles.strip, { transform: [{ translateY: entranceY }] }]} {...Landmark.main}>
-        <FlashList
-          ref={list}
-          testID="webtoon-strip"
-          data={items}
-          keyExtractor={keyOf}
-          getItemType={(item) => item.kind}
-          renderItem={renderItem}
-          // Zero-high ends: their panels show only in the space a pull opens beyond the strip.
-          ListHeaderComponent={detail.previousEpisode ? <PullPanel style={styles.header} label={i18n.webtoonReader.pullPrevious} up /> : null}
-          ListFooterComponent={detail.nextEpisode ? <PullPanel style={styles.footer} label={i18n.webtoonReader.pullNext} up={false} /> : null}
-          onLoad={onLoad}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onScrollEndDrag={onScrollEndDrag}
-          onMomentumScrollEnd={scrollEnded}
-          onContentSizeChange={(_w, h) => {
-            contentHeight.current = h;
-          }}
-          onLayout={(event) => {
-            viewportHeight.current = event.nativeEvent.layout.height;
-          }}
-          alwaysBounceVertical
-          bounces
-          overScrollMode="always"
-          showsVerticalScrollIndicator
-        />
+        <PullStrip pull={pull} previous={detail.previousEpisode !== null} next={detail.nextEpisode !== null}>
+          <FlashList
+            ref={list}
+            testID="webtoon-strip"
+            data={items}
+            keyExtractor={keyOf}
+            getItemType={(item) => item.kind}
+            renderItem={renderItem}
+            renderScrollComponent={pull.renderScrollComponent}
+            onLoad={onLoad}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onScrollEndDrag={onScrollEndDrag}
+            onMomentumScrollEnd={scrollEnded}
+            onContentSizeChange={(_w, h) => {
+              contentHeight.current = h;
+            }}
+            onLayout={(event) => {
+              viewportHeight.current = event.nativeEvent.layout.height;
+            }}
+            // The strip's own pull replaces the bounce at an end with a neighbour.
+            bounces={detail.previousEpisode === null && detail.nextEpisode === null}
+            alwaysBounceVertical={detail.previousEpisode === null && detail.nextEpisode === null}
+            overScrollMode="always"
+            showsVerticalScrollIndicator
+          />
+        </PullStrip>
       </Animated.View>
       <WebtoonReaderSlider
         value={data.sliderValue}
@@ -386,23 +435,20 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   );
 }
 
-/** What shows beyond either end of the strip while it is pulled. */
-function PullPanel({ label, up, style }: { label: string; up: boolean; style: object }) {
+/**
+ * The parts of the strip between and after the pictures: a tap on them toggles the bars as on a
+ * picture, while their own buttons and cards take their taps first. Screen readers toggle the
+ * bars through the pictures, so this adds nothing for them.
+ */
+function StripSpace({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <View style={styles.end}>
-      <View style={[styles.pull, style]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Text style={styles.pullText}>{up ? `↑ ${label}` : `${label} ↓`}</Text>
-      </View>
-    </View>
+    <Pressable accessible={false} onPress={onTap}>
+      {children}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
   strip: { flex: 1 },
-  pull: { position: 'absolute', left: 0, right: 0, height: 150, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  end: { height: 0, overflow: 'visible' },
-  header: { bottom: 0 },
-  footer: { top: 0 },
-  pullText: { fontSize: 14, color: AppColors.title },
 });
