@@ -9,6 +9,8 @@ import { Analytics, DefaultParameter } from './models/services/analytics';
 import { setCrashReportsForTesting } from './models/services/crash_reporter';
 import { createRootContainer } from './provider/root_container';
 import { runStartUp } from './start_up';
+import type { DefaultApi } from './openapi/src/api/default_api';
+import { UserCodeUnavailableException, UserRepository } from './models/repositories/user_repository';
 
 type Launch = {
   stored?: Partial<Record<'userId' | 'isMigrationDone' | 'isOldFavoritesCarriedOver' | 'isFavoriteArticlesMigrated', string | boolean>>;
@@ -18,7 +20,15 @@ type Launch = {
   store?: MemoryKeyValueStore;
   /** The host's "migration" channel fails instead of answering. */
   channelFails?: boolean;
+  /** Reading the former app's user code fails. */
+  formerReadFails?: boolean;
 };
+
+class FailingFormerReadHost extends LocalHostApp {
+  override async formerUserId(): Promise<string | null> {
+    throw new PlatformException('the former preferences could not be opened');
+  }
+}
 
 class FailingChannelHost extends LocalHostApp {
   override async oldFavoriteArticleIds(): Promise<string[] | null> {
@@ -32,27 +42,30 @@ beforeEach(() => {
   setCrashReportsForTesting(reports);
 });
 
-async function launch({ stored = {}, former, server = 'up', store = new MemoryKeyValueStore(), channelFails = false }: Launch) {
+async function launch({ stored = {}, former, server = 'up', store = new MemoryKeyValueStore(), channelFails = false, formerReadFails = false }: Launch) {
   for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
   const preference = new Preference(store);
-  const host = channelFails ? new FailingChannelHost(former) : new LocalHostApp(former);
+  const host = formerReadFails ? new FailingFormerReadHost(former) : channelFails ? new FailingChannelHost(former) : new LocalHostApp(former);
   const analyticsPort = new LocalAnalytics();
   const crash = reports;
   const steps: string[] = [];
   let drawFirstFrame!: () => void;
   const firstFrame = new Promise<void>((resolve) => (drawFirstFrame = resolve));
   const uploaded: string[][] = [];
+  // The real repository over a fake server, so that a write's need of a user code is the app's own.
+  const api = {
+    createUserCode: async () => {
+      steps.push('createUser');
+      if (server === 'down') throw new PlatformException('offline');
+      return { data: { userCode: 'U-new' } };
+    },
+  } as unknown as DefaultApi;
+  const users = new UserRepository(api, preference);
   await runStartUp({
     container: createRootContainer(),
     host,
     preference,
-    users: {
-      createUserId: async () => {
-        steps.push('createUser');
-        return server === 'up' ? 'U-new' : null;
-      },
-      announceCreatedUserCodes: () => undefined,
-    },
+    users,
     analytics: new Analytics(analyticsPort, new DefaultParameter(preference)),
     push: { instantiate: async () => void steps.push('push') },
     remoteConfig: { initRemoteConfig: async () => void steps.push('remoteConfig') },
@@ -74,7 +87,7 @@ async function launch({ stored = {}, former, server = 'up', store = new MemoryKe
     drawFirstFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { store, preference, host, analyticsPort, crash, steps, uploaded, afterFrame };
+  return { store, preference, host, analyticsPort, crash, steps, uploaded, afterFrame, users };
 }
 
 describe('start-up', () => {
@@ -152,5 +165,28 @@ describe('start-up', () => {
     await later.afterFrame();
     expect(later.host.calls).not.toContain('oldFavorites');
     expect(later.uploaded).toEqual([]);
+  });
+
+  it('creates no user code while the former code cannot be read: a write fails unsent, and the next launch carries the code over', async () => {
+    const store = new MemoryKeyValueStore();
+    const former = { userId: 'U-old', favoriteIds: ['A1'] };
+    const first = await launch({ store, former, formerReadFails: true });
+    expect(first.steps).toEqual(['remoteConfig', 'links', 'ads', 'app']);
+    expect(first.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: '' });
+    expect(first.crash.reports.map((report) => [report.message.includes('former preferences'), report.fatal])).toEqual([[true, false]]);
+    // A favourite tapped on this launch: it needs a code, and none may be made.
+    await expect(first.users.ensureUserId()).rejects.toBeInstanceOf(UserCodeUnavailableException);
+    await first.afterFrame();
+    expect(first.steps).not.toContain('createUser');
+    expect(await first.preference.getString(PreferenceKey.userId)).toBe('');
+    expect(first.uploaded).toEqual([]);
+
+    const second = await launch({ store, former });
+    expect(await second.preference.getString(PreferenceKey.userId)).toBe('U-old');
+    expect(second.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: 'U-old' });
+    expect(await second.users.ensureUserId()).toBe('U-old');
+    await second.afterFrame();
+    expect(second.steps).not.toContain('createUser');
+    expect(second.uploaded).toEqual([['A1']]);
   });
 });

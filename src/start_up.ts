@@ -17,7 +17,7 @@ export type StartUpServices = {
   container: RootContainer;
   host: HostAppPort;
   preference: Preference;
-  users: Pick<UserRepository, 'createUserId' | 'announceCreatedUserCodes'>;
+  users: Pick<UserRepository, 'createUserId' | 'announceCreatedUserCodes' | 'holdUserCodeCreation'>;
   analytics: Pick<Analytics, 'setUserId'>;
   push: Pick<PushNotification, 'instantiate'>;
   remoteConfig: Pick<FirebaseRemoteConfigService, 'initRemoteConfig'>;
@@ -42,10 +42,16 @@ export async function runStartUp(services: StartUpServices): Promise<void> {
     await host.lockPortrait();
     host.setSystemBars();
 
-    const afterFirstFrame = await new Migration(host, preference).migrate();
+    const { afterFirstFrame, formerUserCodeUnread } = await new Migration(host, preference).migrate();
 
     let userCode = await preference.getString(PreferenceKey.userId);
-    if (userCode === '') {
+    if (formerUserCodeUnread) {
+      // Without the former code this launch runs with none: analytics and crash reports get no
+      // user id, and the steps that send one (push registration, favourites) wait for a launch
+      // that reads it.
+      userCode = '';
+      services.users.holdUserCodeCreation();
+    } else if (userCode === '') {
       const created = await services.users.createUserId();
       if (created !== null) {
         await preference.setString(PreferenceKey.userId, created);
@@ -54,28 +60,33 @@ export async function runStartUp(services: StartUpServices): Promise<void> {
     }
     await services.analytics.setUserId(userCode);
     await Crashlytics.initialize(userCode);
-    await services.push.instantiate();
-    // A write made later, while the code is still empty, creates it; it is then handed round
-    // the same way as one created here.
-    services.users.announceCreatedUserCodes(async (created) => {
-      await services.analytics.setUserId(created);
-      await Crashlytics.setUserCode(created);
+    if (!formerUserCodeUnread) {
       await services.push.instantiate();
-    });
+      // A write made later, while the code is still empty, creates it; it is then handed round
+      // the same way as one created here.
+      services.users.announceCreatedUserCodes(async (created) => {
+        await services.analytics.setUserId(created);
+        await Crashlytics.setUserCode(created);
+        await services.push.instantiate();
+      });
+    }
     await services.remoteConfig.initRemoteConfig();
     services.startDynamicLinks();
     await services.initializeAds();
 
-    if (afterFirstFrame) {
-      // The favourites the former app hands over arrive after the first frame; they are
-      // registered once they are stored. If the hand-over fails, registering now would mark
-      // an empty list as done, so it waits for the next start's retry.
-      void services.firstFrame
-        .then(afterFirstFrame)
-        .then(() => services.favorites.migrateFavoriteArticleList())
-        .catch((error: unknown) => recordFatal(error, error instanceof Error ? error.stack : undefined));
-    } else {
-      await services.favorites.migrateFavoriteArticleList();
+    // Registering the favourites sends the user code: it waits for a launch that has one.
+    if (!formerUserCodeUnread) {
+      if (afterFirstFrame) {
+        // The favourites the former app hands over arrive after the first frame; they are
+        // registered once they are stored. If the hand-over fails, registering now would mark
+        // an empty list as done, so it waits for the next start's retry.
+        void services.firstFrame
+          .then(afterFirstFrame)
+          .then(() => services.favorites.migrateFavoriteArticleList())
+          .catch((error: unknown) => recordFatal(error, error instanceof Error ? error.stack : undefined));
+      } else {
+        await services.favorites.migrateFavoriteArticleList();
+      }
     }
   } catch (error) {
     recordFatal(error, error instanceof Error ? error.stack : undefined);

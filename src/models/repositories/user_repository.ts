@@ -16,6 +16,7 @@ export type UserCodeAnnouncer = (userCode: string) => Promise<void>;
 export class UserRepository {
   private creation: Promise<string | null> | null = null;
   private announce: UserCodeAnnouncer = async () => undefined;
+  private creationHeld = false;
 
   constructor(
     private readonly api: DefaultApi,
@@ -47,10 +48,19 @@ export class UserRepository {
   async ensureUserId(): Promise<string> {
     const stored = await this.getUserId();
     if (stored !== '') return stored;
+    if (this.creationHeld) throw new UserCodeUnavailableException('The former user code is not read yet; the write is not sent');
     this.creation ??= this.createAndStore().finally(() => (this.creation = null));
     const created = await this.creation;
     if (created === null) throw new UserCodeUnavailableException('No user code could be had; the write is not sent');
     return created;
+  }
+
+  /**
+   * For this run no user code may be created: the former app's code could not be read, and a
+   * later launch carries it over. Writes fail unsent until then.
+   */
+  holdUserCodeCreation(): void {
+    this.creationHeld = true;
   }
 
   /** Set once start-up has handed its own code around; codes created later are told to it. */
