@@ -12,6 +12,7 @@ module.exports = {
   // The app ships for Android: Platform.OS is 'android' and libraries load their Android files.
   preset: 'jest-expo/android',
   setupFiles: ['./jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quiet_console.ts'],
   // react-native-worklets must resolve its Jest checker, not the .native file
   resolver: './jest/resolver.js',
   moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.tsx', '\\.txt$': '<rootDir>/jest/bundled_file_mock.js' },

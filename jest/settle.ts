@@ -1,4 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { i18n } from '../src/i18n/strings';
 
 /**
  * Lets the timers that a tap starts run inside act(): a tab switch ends its transition on a short
@@ -16,4 +19,13 @@ export async function eventually(check: () => boolean, tries = 300): Promise<voi
     if (check()) return;
   }
   expect(check()).toBe(true);
+}
+
+/**
+ * True when no list of the tree is pulling to refresh or loading more. A test that ends while one
+ * does would see the list's answer land after its last act().
+ */
+export function listsAtRest(): boolean {
+  const refreshing = screen.UNSAFE_queryAllByType(RefreshControl).some((control) => control.props.refreshing === true);
+  return !refreshing && screen.queryAllByLabelText(i18n.list.loadingMore).length === 0;
 }

@@ -1,3 +1,4 @@
+import { warningsDuring } from '../../../../jest/console_warnings';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { PlatformException } from '../../../utils/app_exception';
@@ -62,11 +63,13 @@ describe('the link router', () => {
     ['https://example.jp/page?x=1', null, 'https://example.jp/page?x=1'],
   ] as const)('%s', async (url, screen, outside) => {
     const { router, context, opened, browser } = setUp();
-    await tap(router, context, url);
+    const warnings = await warningsDuring(() => tap(router, context, url));
     expect(opened).toEqual(screen ? [screen] : []);
-    // Outside the app only web pages open; other schemes are refused (and recorded).
+    // Outside the app only web pages open; other schemes are refused, said while developing.
     const expectedOutside = outside?.startsWith('http') ? [outside] : [];
     expect(browser.opened.map((entry) => entry.url)).toEqual(expectedOutside);
+    const refused = outside !== null && !outside.startsWith('http') ? [`[url launcher] Refused url: ${JSON.stringify(outside)}`] : [];
+    expect(warnings).toEqual(refused);
   });
 
   it('records a link that fails to open after the platform said it could, once and as non-fatal', async () => {

@@ -75,6 +75,10 @@ const eventually = (check: () => boolean) => settleUntil(check, 200);
 const heart = (index = 0) => screen.getAllByRole('button', { name: 'お気に入り' })[index]!;
 const heartIsOn = (index = 0) => heart(index).props.accessibilityState?.checked === true;
 const writes = () => api.seen.filter((line) => line.startsWith('POST'));
+/** The favourite codes were read again after a write, as many times as given, and arrived. */
+const codesRead = (container: RootContainer, times: number) =>
+  api.seen.filter((line) => line.startsWith('GET /article/favorite/list/all')).length === times &&
+  container.get(getFavoriteArticleCodeListProvider).kind === 'data';
 const tapEvents = () => analytics.entries.filter((entry) => entry.kind === 'event' && entry.name === 'tap_article_item');
 
 describe('ArticleListItem', () => {
@@ -95,11 +99,11 @@ describe('ArticleListItem', () => {
   });
 
   it('adds a favourite for a heart that is off, without a question, and the heart turns on', async () => {
-    await show(() => <ArticleListItem article={article('A1')} />);
+    const container = await show(() => <ArticleListItem article={article('A1')} />);
     expect(heartIsOn()).toBe(false);
     await act(async () => fireEvent.press(heart()));
     await eventually(() => favorites.includes('A1'));
-    await eventually(() => heartIsOn());
+    await eventually(() => codesRead(container, 2) && heartIsOn());
     expect(screen.queryByText('この記事をお気に入りから削除しますか？')).toBeNull();
   });
 
@@ -107,21 +111,21 @@ describe('ArticleListItem', () => {
     ['No keeps the favourite', 'No', ['FAV']],
     ['OK removes it', 'OK', []],
   ])('asks before removing a favourite that is on: %s', async (_case, answer, left) => {
-    await show(() => <ArticleListItem article={article('FAV')} />);
+    const container = await show(() => <ArticleListItem article={article('FAV')} />);
     await eventually(() => heartIsOn());
     await act(async () => fireEvent.press(heart()));
     expect(screen.getByText('この記事をお気に入りから削除しますか？')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
     await eventually(() => screen.queryByText('この記事をお気に入りから削除しますか？') === null);
-    if (answer === 'OK') await eventually(() => !heartIsOn());
+    if (answer === 'OK') await eventually(() => codesRead(container, 2) && !heartIsOn());
     expect(favorites).toEqual(left);
   });
 
   it('removes a favourite from a large row at once', async () => {
-    await show(() => <LargeArticleListItem article={article('FAV')} />);
+    const container = await show(() => <LargeArticleListItem article={article('FAV')} />);
     await eventually(() => heartIsOn());
     await act(async () => fireEvent.press(heart()));
-    await eventually(() => favorites.length === 0);
+    await eventually(() => favorites.length === 0 && codesRead(container, 2) && !heartIsOn());
     expect(screen.queryByText('この記事をお気に入りから削除しますか？')).toBeNull();
     expect(writes()).toEqual([expect.stringContaining('POST /article/favorite/delete')]);
   });

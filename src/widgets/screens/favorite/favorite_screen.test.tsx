@@ -5,7 +5,7 @@ import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
 import { preferenceHolding, fixtureApiForFile } from '../../../../jest/fixture_api';
-import { eventually } from '../../../../jest/settle';
+import { eventually, listsAtRest } from '../../../../jest/settle';
 import {
   favoriteCategoryTabNavigationProvider,
   jumpToFavoriteCategoryProvider,
@@ -115,7 +115,7 @@ describe('FavoriteScreen', () => {
     expect(api.seen.filter((line) => line.startsWith('POST'))).toEqual([]);
     await act(async () => fireEvent.press(hearts()[0]!));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    await eventually(() => articleRows().length === 1);
+    await eventually(() => articleRows().length === 1 && listsAtRest());
     expect(articleRows()).toEqual(['記事A1 編集部']);
   });
 
@@ -132,7 +132,8 @@ describe('FavoriteScreen', () => {
     const before = asked();
     const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
     await act(async () => list!.props.refreshControl.props.onRefresh());
-    await eventually(() => asked() === before + 1);
+    // The pull ends when its spinner does, after the answer came back.
+    await eventually(() => asked() === before + 1 && listsAtRest());
   });
 
   it('lists the followed series with their status; unfollowing asks, following again does not', async () => {
@@ -168,7 +169,9 @@ describe('FavoriteScreen', () => {
     await act(async () => fireEvent.press(hearts()[0]!));
     expect(screen.queryByText('この連載をお気に入りから削除しますか？')).toBeNull();
     expect(api.seen).toContain('POST /series/favorite/register?userCode=U1&seriesId=S0');
+    // The codes that arrive late hold the new follow: the heart stays on.
     release();
+    await eventually(() => heartOn(0) && listsAtRest());
   });
 
   it('follows page jumps: a change of the state moves the pages, the same value again does not, a jump from another screen does', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { ScrollView, Text } from 'react-native';
 
+import { warningsDuring } from '../../../../jest/console_warnings';
 import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
 import { eventually } from '../../../../jest/settle';
 import { Preference } from '../../../models/preference/preference';
@@ -121,7 +122,8 @@ describe('InformationListScreen', () => {
     fireEvent.press(first!);
     fireEvent.press(third!);
     fireEvent.press(first!);
-    await eventually(() => unreadIds()?.length === 1);
+    // The notice page opened over the list has shown its notice.
+    await eventually(() => unreadIds()?.length === 1 && screen.queryByRole('header', { name: 'お知らせ1' }) !== null);
     expect(unreadIds()).toEqual([2]);
     expect(await preference.getStringList(PreferenceKey.readInformationIds)).toEqual(['1', '3']);
     expect(rootNavigationRef.getCurrentRoute()).toMatchObject({ name: 'Information', params: { informationId: 1 } });
@@ -178,7 +180,8 @@ describe('InformationScreen', () => {
     serve(notices(1));
     await openNotice(1);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '特集ページ' })));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: '危ない' })));
+    const warnings = await warningsDuring(() => act(async () => fireEvent.press(screen.getByRole('link', { name: '危ない' }))));
+    expect(warnings).toEqual([expect.stringMatching(/^\[url launcher\] Refused url: "javascript:/)]);
     expect(opener.opened.map((entry) => entry.url)).toEqual(['https://zorva.example/feature']);
     expect(api.reports.entries.some((entry) => JSON.stringify(entry).includes('javascript:'))).toBe(false);
   });

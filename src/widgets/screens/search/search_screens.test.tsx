@@ -5,7 +5,7 @@ import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
-import { eventually } from '../../../../jest/settle';
+import { eventually, listsAtRest } from '../../../../jest/settle';
 import {
   categoryJumpRequestProvider,
   categoryTabNavigationProvider,
@@ -163,6 +163,8 @@ describe('SearchScreen', () => {
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'Article');
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ articleCode: code });
     expect(events()).toEqual([]);
+    // The fixture serves no article: the page ends on its reload button.
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
   });
 
   it('has no article-code box in production', async () => {
@@ -177,7 +179,7 @@ describe('SearchScreen', () => {
     await eventually(() => shownTitles().length > 0);
     await act(async () => rootNavigationRef.goBack());
     await submit('収納');
-    await eventually(() => shownTitles().some((title) => title.startsWith('収納')));
+    await eventually(() => shownTitles().some((title) => title.startsWith('収納')) && listsAtRest());
     expect(shownTitles().every((title) => title.startsWith('収納'))).toBe(true);
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ keyword: '収納' });
     expect(searches().at(-1)).toBe('GET /article/search/list?keyword=%E5%8F%8E%E7%B4%8D&start=0&size=20');
@@ -200,7 +202,7 @@ describe('SearchResultScreen', () => {
     await eventually(() => shownTitles().length > 0);
     const eventsBefore = events().length;
     await submit('収納');
-    await eventually(() => shownTitles().some((title) => title.startsWith('収納')));
+    await eventually(() => shownTitles().some((title) => title.startsWith('収納')) && listsAtRest());
     expect(shownTitles().every((title) => title.startsWith('収納'))).toBe(true);
     expect(field().props.value).toBe('収納');
     expect(events()).toHaveLength(eventsBefore);

@@ -1,3 +1,4 @@
+import { warningsDuring } from '../../../../jest/console_warnings';
 import { AppNavigator } from '../../../models/app_navigation/app_navigator';
 import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
@@ -213,8 +214,9 @@ describe('SettingViewModel rows', () => {
   it('logs the event when the page cannot be opened, and not when opening fails', async () => {
     setUrlOpenerForTesting(new LocalUrlOpener(() => false));
     const { viewModel, events } = await setUp();
-    await viewModel.onTapContact();
+    const warnings = await warningsDuring(() => viewModel.onTapContact());
     expect(events()).toEqual(['contact']);
+    expect(warnings).toEqual([expect.stringContaining('[url launcher] No app opens url:')]);
 
     setUrlOpenerForTesting({
       canOpen: async () => true,

@@ -87,6 +87,8 @@ describe('WebtoonEpisodeListScreen', () => {
     fireEvent.press(row('tE1 無料で読める'));
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonReader');
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1', readIndex: 3 });
+    // The reader has ended its load (these fixtures serve no pages) before the test lets it go.
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
   });
 
   it('disables the read button of a series without episodes; opened from a link it closes, without the bottom bar when switched off', async () => {

@@ -204,6 +204,8 @@ describe('WebtoonReaderScreen', () => {
     await eventually(() => events('episode_detail_webtoon_next_tap').length === 1 && overlays.current.length === 0);
     expect(page('tE1')).toBeOnTheScreen();
     expect(api.reports.reports.map((r) => r.message)).toContain('AppException: the database is gone');
+    // The strip renders the cells its scroll asked for on a batching timer.
+    await settle();
   });
 
   it('toggles the bars on a tap only while no scroll runs, and logs the screen on display', async () => {
@@ -226,6 +228,8 @@ describe('WebtoonReaderScreen', () => {
     await tapStrip('tE2');
     expect(button('次話')).not.toBeNull();
     expect(screen.getByRole('adjustable', { name: '読んでいる位置' }).props.accessibilityValue).toMatchObject({ now: 35 });
+    // The strip renders the cells its scroll asked for on a batching timer.
+    await settle();
 
     expect(progress.analytics.entries.filter((e) => (e.kind === 'event' ? e.name === 'episode_detail' : e.kind === 'screenView' && e.screenName === 'webtoon_episode_detail'))).toEqual([
       { kind: 'screenView', screenName: 'webtoon_episode_detail', screenClass: 'webtoon_episode_detail', parameters: {} },

@@ -50,6 +50,8 @@ describe('WebtoonSeriesListScreen', () => {
     expect(container.get(currentSeriesCodeProvider)).toBe('W1');
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonEpisodeList');
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ modal: false, sectionCode: 'S2' });
+    // The episode list has ended its load (these fixtures serve no episodes) before the test lets it go.
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
     expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([
       { kind: 'event', name: 'series_list_webtoon_section_all_tap', parameters: { series_code: 'W1', series_title: 'tW1', section_title: 'tS2', user_id: '' } },
     ]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { warningsDuring } from '../../../../../jest/console_warnings';
 import { FetchFailure } from '../../../../../jest/article_page_world';
 import { eventually, settle, showSection } from '../../../../../jest/section_harness';
 import { Article } from '../../../../models/entities/article';
@@ -75,7 +76,8 @@ describe('related links', () => {
       new ArticleDetailFeedRelatedLink({ link: 'javascript:alert(1)', title: '怪しいリンク' }),
     ];
     const s = await showSection(<ArticleDetailFeedLinkList feedLinkList={links} />);
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: '怪しいリンク' })));
+    const warnings = await warningsDuring(() => act(async () => fireEvent.press(screen.getByRole('link', { name: '怪しいリンク' }))));
+    expect(warnings).toEqual(['[url launcher] Refused url: "javascript:alert(1)"']);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '特集' })));
     await eventually(() => s.opener.opened.length > 0);
     expect(s.opener.opened.map((o) => o.url)).toEqual(['https://zorva.example/feature']);
