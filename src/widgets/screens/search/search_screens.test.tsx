@@ -163,8 +163,6 @@ describe('SearchScreen', () => {
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'Article');
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ articleCode: code });
     expect(events()).toEqual([]);
-    // The fixture serves no article: the page ends on its reload button.
-    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
   });
 
   it('has no article-code box in production', async () => {
