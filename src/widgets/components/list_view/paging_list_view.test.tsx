@@ -9,6 +9,7 @@ import { AppException } from '../../../utils/app_exception';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { type ListScrollController, PagingListView, type PagingListViewProps } from './paging_list_view';
+import { readerScroll } from '../../../../jest/list_scroll';
 import { settle } from '../../../../jest/settle';
 
 class LoadFailure extends AppException {}
@@ -52,7 +53,10 @@ async function show(props: Partial<PagingListViewProps>) {
 
 const pullDown = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
-const reachEnd = () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.();
+const list = () => screen.UNSAFE_getByType(FlashList);
+let endOffset = 1300;
+/** The reader scrolling on at the end of the rows. */
+const reachEnd = () => readerScroll(list(), ++endOffset);
 
 describe('PagingListView refresh', () => {
   it('shows the rows and spins while the refresh runs', async () => {
@@ -134,6 +138,21 @@ describe('PagingListView load more', () => {
     await act(async () => load.reject(new LoadFailure('timeout')));
     expect(screen.queryByLabelText('さらに読み込み中')).toBeNull();
     expect(screen.getByRole('header', { name: 'エラー' })).toBeOnTheScreen();
+  });
+
+  it('loads when the reader scrolls toward the end and comes near it, never when the list reports an end by itself', async () => {
+    const onLoadMore = jest.fn(async () => undefined);
+    await show({ enablePullUp: true, onLoadMore });
+    // The recycler takes a list without a viewport (hidden, or not laid out) for one at its end.
+    expect(list().props.onEndReached).toBeUndefined();
+    await act(async () => readerScroll(list(), 900));
+    await act(async () => readerScroll(list(), 1000, { viewport: 0, content: 0 }));
+    // Shown again, a list reports a jump to its start over content not laid out yet.
+    await act(async () => readerScroll(list(), 0, { content: 700 }));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // Half a screen before the end.
+    await act(async () => readerScroll(list(), 950));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing more unless enabled', async () => {

@@ -1,6 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, ScrollView, StyleSheet } from 'react-native';
 
 import { recordException } from '../../../models/services/logger';
 import { AppDialog } from '../../../utils/app_dialog';
@@ -63,6 +64,35 @@ function useListAction(action: (() => Promise<void>) | undefined) {
 // rows takes one or two passes instead of six or seven.
 const firstPass = { initialDrawBatchSize: 10 };
 
+// How close to its end, in heights of its viewport, the reader's scrolling loads the next page.
+const endThreshold = 0.5;
+
+/**
+ * The next page loads when the reader scrolls toward the list's end and comes near it, not when
+ * the recycler reports an end: it takes a list without a viewport (hidden by a page above it or by
+ * another tab, while it keeps its scroll offset) for one standing at its end, and every page it
+ * then loaded would change its data and report the end again, until the whole catalogue had come
+ * in behind the page the reader looks at. A list shown again reports a scroll back to its start
+ * over content not laid out yet, which is no move of the reader's toward the end either.
+ */
+function useLoadNearEnd(enabled: boolean, loadMore: () => Promise<void>) {
+  const navigation = useContext(NavigationContext);
+  const lastOffset = useRef(0);
+  return useCallback(
+    ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) => {
+      const offset = contentOffset.y;
+      const towardEnd = offset > lastOffset.current;
+      lastOffset.current = offset;
+      if (!enabled || !towardEnd) return;
+      const viewport = layoutMeasurement.height;
+      const nearEnd = viewport > 0 && offset + viewport >= contentSize.height - endThreshold * viewport;
+      // Outside any navigator (a list on its own) the list counts as shown.
+      if (nearEnd && (navigation?.isFocused() ?? true)) void loadMore();
+    },
+    [enabled, loadMore, navigation],
+  );
+}
+
 /** A list with pull-to-refresh and, when enabled, loading more at its end. */
 export function PagingListView({
   itemBuilder,
@@ -79,6 +109,7 @@ export function PagingListView({
 }: PagingListViewProps) {
   const [refreshing, refresh] = useListAction(onRefresh);
   const [loadingMore, loadMore] = useListAction(onLoadMore);
+  const loadNearEnd = useLoadNearEnd(enablePullUp, loadMore);
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
   const refreshButton = needsRefreshButton() ? (
     <RefreshButtonHeader refreshing={refreshing} onRefresh={() => void refresh()} />
@@ -103,9 +134,11 @@ export function PagingListView({
       refreshControl={header}
       ListHeaderComponent={refreshButton}
       ListFooterComponent={loadingMore ? <LoadMoreFooter /> : footer}
-      onScroll={onScrollOffset ? (event) => onScrollOffset(event.nativeEvent.contentOffset.y) : undefined}
-      scrollEventThrottle={onScrollOffset ? 16 : undefined}
-      onEndReached={enablePullUp ? () => void loadMore() : undefined}
+      onScroll={(event) => {
+        onScrollOffset?.(event.nativeEvent.contentOffset.y);
+        loadNearEnd(event.nativeEvent);
+      }}
+      scrollEventThrottle={16}
       showsVerticalScrollIndicator
       overrideProps={firstPass}
     />
