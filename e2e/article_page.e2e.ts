@@ -1,14 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sampleCatalogue } from '../sample-api/catalogue';
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
+/** Each API request's path with its article code or start, in order. */
+const requests: string[] = [];
 
 before(async () => {
   session = await startAppSession({ viewport: { width: 390, height: 844 } });
+  session.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/timeline')) requests.push(`/timeline ${url.searchParams.get('start')}`);
+    if (url.pathname.endsWith('/api/detail')) requests.push(`/detail ${url.searchParams.get('articleCode')}`);
+  });
 });
 
 after(async () => {
@@ -68,8 +77,58 @@ test('a locked series part asks for a video first and shows its body once the vi
     await page.screenshot({ path: 'e2e/screenshots/article_page_unlock_failed.png' });
     throw error;
   });
-  await page.getByText('外部サイトのガイド', { exact: true }).or(page.getByText('をはじめから読む')).first().waitFor({ timeout: 30_000 });
+  // The article under the part's page, in the home tab, keeps its body while out of sight.
+  await page
+    .getByText('外部サイトのガイド', { exact: true })
+    .or(page.getByText('をはじめから読む'))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('はいを押すと動画広告が流れ、終わると続きが読めます。').count(), 0);
   await page.screenshot({ path: 'e2e/screenshots/article_page_unlocked.png' });
   await expectNoSeriousViolations(page, 'unlocked part');
+});
+
+/** The scroll offset of the article page's own list. */
+const articleOffset = (page: Page) => page.getByTestId('articleScroll').last().evaluate((node) => node.scrollTop);
+
+test('a list behind the article page loads no page; another tab keeps the page, its place and its one fetch', async () => {
+  const { page, server } = session;
+  await openHome(page, server.origin);
+  await page.getByRole('button', { name: 'お気に入り', exact: true }).first().waitFor({ timeout: 30_000 });
+  requests.splice(0);
+  // A timeline scrolled a little keeps that offset while it is hidden behind the article.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  const opened = catalogue.articles.slice(2, 12).find((candidate) => !candidate.isAd && !candidate.isPickUp)!;
+  const row = page.getByText(opened.title, { exact: true }).first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('heading', { name: opened.title }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(requests.filter((line) => line.startsWith('/timeline')), []);
+
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 5; step++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForFunction(() => {
+    const lists = document.querySelectorAll('[data-testid="articleScroll"]');
+    return (lists[lists.length - 1]?.scrollTop ?? 0) >= 2000;
+  });
+  const offset = await articleOffset(page);
+  await page.getByRole('tab', { name: 'マイページ' }).click();
+  await page.getByRole('heading', { name: 'マイページ' }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'ホーム' }).click();
+  await page.getByRole('heading', { name: opened.title }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await articleOffset(page), offset);
+  assert.deepEqual(requests.filter((line) => line.startsWith('/detail')), [`/detail ${opened.code}`]);
+
+  await page.getByRole('button', { name: '戻る', exact: true }).last().click();
+  await page.getByRole('button', { name: 'お気に入り', exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(requests.filter((line) => line.startsWith('/timeline')), []);
 });

@@ -1,10 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Pressable } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { article, FetchFailure, type PageSource, series, type World, world } from '../../../../jest/article_page_world';
-import { eventually } from '../../../../jest/settle';
+import { eventually, settle } from '../../../../jest/settle';
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
 import { adUnitSourceProvider, buildAdUnitSource, InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
 import { rewardAdProvider } from '../../../models/ad/reward_ad';
@@ -17,10 +20,15 @@ import { environmentFlagsFor } from '../../../utils/environment';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { overrideService } from '../../../provider/root_container';
+import { hiddenAdButtonLabel } from '../../components/ad/hidden_ad_button';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { TabStack } from '../root/tab_stack';
+import { articleViewModelProvider } from './article_view_model';
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
 
 let w: World;
 let interstitial: AdInterstitial;
@@ -38,16 +46,32 @@ async function showArticle(code: string, setup: Parameters<typeof world>[0], env
   render(
     <Provider store={w.container}>
       <NavigationContainer ref={rootNavigationRef}>
-        <TabStack
-          tabIndex={0}
-          Root={() => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="開く"
-              onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: { name: 'Article', params: { articleCode: code } } })}
-            />
-          )}
-        />
+        <Root.Navigator>
+          <Root.Screen name="Tabs" options={{ headerShown: false }}>
+            {() => (
+              <Tabs.Navigator screenOptions={{ headerShown: false }}>
+                <Tabs.Screen name="ホーム">
+                  {() => (
+                    <TabStack
+                      tabIndex={0}
+                      Root={() => (
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel="開く"
+                          onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: { name: 'Article', params: { articleCode: code } } })}
+                        />
+                      )}
+                    />
+                  )}
+                </Tabs.Screen>
+                <Tabs.Screen name="マイページ">{() => <Text>マイページの中身</Text>}</Tabs.Screen>
+              </Tabs.Navigator>
+            )}
+          </Root.Screen>
+          <Root.Screen name="AboveTabs" options={{ presentation: 'fullScreenModal' }}>
+            {() => <Text>タブの上のページ</Text>}
+          </Root.Screen>
+        </Root.Navigator>
       </NavigationContainer>
       <OverlayHost />
     </Provider>,
@@ -77,10 +101,46 @@ describe('ArticleScreen', () => {
     expect(heading('記事A1')).toBeNull();
     act(() => rootNavigationRef.goBack());
     await eventually(() => heading('記事A1') !== null);
-    // Uncovered, the page loads its article anew.
-    expect(w.fetched.slice(0, 3)).toEqual(['A1', 'A1', 'A9']);
-    expect(w.fetched.slice(3).every((code) => code === 'A1') && w.fetched.length > 3).toBe(true);
+    // Uncovered, the page loads its article anew, once.
+    await settle();
+    expect(w.fetched).toEqual(['A1', 'A1', 'A9', 'A1']);
     expect(interstitial.showCount).toBe(3);
+  });
+
+  it('keeps its body, view model and count while another tab or a page above the tabs hides it', async () => {
+    await showArticle('A1', { articles: { A1: article('A1') } });
+    await eventually(() => heading('記事A1') !== null && interstitial.showCount === 1);
+    const viewModel = articleViewModelProvider('A1');
+    const before = w.container.get(viewModel);
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'マイページ' })));
+    await eventually(() => screen.queryByText('マイページの中身') !== null);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'ホーム' })));
+
+    act(() => rootNavigationRef.navigate('AboveTabs' as never));
+    await eventually(() => screen.queryByText('タブの上のページ') !== null);
+    act(() => rootNavigationRef.goBack());
+    await eventually(() => screen.queryByText('タブの上のページ') === null);
+
+    await settle();
+    expect(heading('記事A1')).not.toBeNull();
+    expect(w.fetched).toEqual(['A1']);
+    expect(w.container.get(viewModel)).toBe(before);
+    expect(interstitial.showCount).toBe(1);
+  });
+
+  it('stands the hide-ads button 60 above the page\'s bottom edge, clear of the bottom banner beside it', async () => {
+    await showArticle('A1', { articles: { A1: article('A1') } });
+    await eventually(() => heading('記事A1') !== null);
+    let frame = screen.getByRole('button', { name: hiddenAdButtonLabel });
+    while (StyleSheet.flatten(frame.props.style)?.position !== 'absolute') frame = frame.parent!;
+    // The button's own margin of 16 comes on top of the lift.
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ bottom: 76, right: 16 });
+    // It is measured from the edge of the part that also holds the bottom banner (468 by 60).
+    let page = frame.parent!;
+    while (typeof page.type !== 'string') page = page.parent!;
+    const bannerBox = (node: ReactTestInstance) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.height === 60;
+    expect(page.findAll(bannerBox, { deep: false }).map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([468]);
   });
 
   it('shows the gate for a locked part and the article once the video is earned, without running the rule again', async () => {

@@ -12,11 +12,11 @@ import { ZoomableWidget } from '../../../utils/zoomable_widget';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { HiddenAdButton } from '../../components/ad/hidden_ad_button';
-import { useIsCurrentRoute } from '../../components/ad/use_is_current_route';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader } from '../../components/article/article_header';
 import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { useIsCoveredInOwnStack } from '../../components/focus/use_is_covered_in_own_stack';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import type { AppScreenProps } from '../root/app_screen_components';
@@ -43,22 +43,25 @@ import { SliverSizedBox } from './children/sliver_sized_box';
 
 const zoomScale = 1.8;
 const liftWhileAdsShow = 60;
+// A floating button's usual distance from the edges it stands by.
+const floatingMargin = 16;
 
 function Banner({ position }: { position: BannerAdPosition }) {
   return <BannerAdView adSize={BannerAdPosition.adSize(position)} adUnitId={BannerAdPosition.bannerAdUnitId(position)} />;
 }
 
 /**
- * The article page. It builds its content only while it is the top page of its stack: a
- * covered page lets its view model go, and comes back to a fresh load.
+ * The article page. It builds its content only while no page stands above it in its own stack: a
+ * covered page lets its view model go, and comes back to a fresh load. Another tab selected, or a
+ * page above the tabs, only hides it: it keeps its body, its place and its view model.
  */
 export function ArticleScreen({ route }: AppScreenProps<'Article'>) {
   useOwnAppBar();
-  const current = useIsCurrentRoute();
+  const covered = useIsCoveredInOwnStack();
   // Kept for the banners' sake while covered, as the page's only source then.
   useAtomValue(isHiddenArticleDetailAdProvider);
   const { articleCode, transitionType } = route.params;
-  if (!current) return <View style={styles.covered} />;
+  if (covered) return <View style={styles.covered} />;
   return <ArticlePage articleCode={articleCode} transitionType={transitionType} />;
 }
 
@@ -220,11 +223,12 @@ function ArticleContent({ articleCode, state, transitionType, notice }: ContentP
               <ArticleDetailTagList articleCode={detail.articleCode} tagList={detail.tagList} />
             </ScrollView>
           </ZoomableWidget>
-          <View style={[styles.floating, { bottom: (adsHidden ? 0 : liftWhileAdsShow) + 16 }]}>
-            <HiddenAdButton faded={scrollingDown} onWatch={() => void call('showRewardAd', context)} />
-          </View>
         </View>
         <Banner position="articleBottom" />
+        {/* Measured from the page's bottom edge, so that the lift clears the bottom banner. */}
+        <View style={[styles.floating, { bottom: (adsHidden ? 0 : liftWhileAdsShow) + floatingMargin }]}>
+          <HiddenAdButton faded={scrollingDown} onWatch={() => void call('showRewardAd', context)} />
+        </View>
       </View>
     </View>
   );
@@ -235,5 +239,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   header: { paddingHorizontal: 16 },
-  floating: { position: 'absolute', right: 16 },
+  floating: { position: 'absolute', right: floatingMargin },
 });
