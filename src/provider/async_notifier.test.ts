@@ -160,4 +160,25 @@ describe('asyncNotifier', () => {
     expect(await watchOnce()).toEqual({ kind: 'data', data: ['unit-a'] });
     expect(fetches).toBe(2);
   });
+
+  it('runs no build once let go, also when an earlier build waited on a source for good', async () => {
+    const store = createStore();
+    const source = atom<number | null>(null);
+    let builds = 0;
+    // A build that waits for a source still loading never settles: the next value rebuilds it.
+    const provider = asyncNotifier((get) => {
+      builds += 1;
+      const value = get(source);
+      return value === null ? new Promise<number>(() => undefined) : Promise.resolve(value);
+    }, {});
+    const stop = store.sub(provider, () => undefined);
+    store.set(source, 1);
+    await flush();
+    expect(store.get(provider)).toEqual({ kind: 'data', data: 1 });
+    expect(builds).toBe(2);
+    stop();
+    store.set(source, 2);
+    await flush();
+    expect(builds).toBe(2);
+  });
 });

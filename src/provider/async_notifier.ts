@@ -86,6 +86,25 @@ type Manual<T> = {
   readonly untilBuilt: boolean;
 };
 
+/** The end of a build that a newer build of its store replaced; nobody shows it. */
+class SupersededBuild extends Error {}
+
+/**
+ * A build that a newer one replaced settles, as failed. A build that never settles (one that
+ * waits for a source still loading) would stay among the pending dependents of every source it
+ * read, and each later write to one of them would run the build again: also once the store is
+ * let go, fetching for a page that is gone.
+ */
+function untilSuperseded<T>(build: Promise<T>, signal: AbortSignal): Promise<T> {
+  const superseded = new Promise<never>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new SupersededBuild('a newer build replaced this one')), { once: true });
+  });
+  const raced = Promise.race([build, superseded]);
+  // Read by nobody once replaced.
+  raced.catch(() => undefined);
+  return raced;
+}
+
 /**
  * A view model whose state is loading (keeping its previous data), error or data. `build`
  * tracks what it reads, so the store builds again when any of it changes; the operations
@@ -101,9 +120,9 @@ export function asyncNotifier<T, M extends Operations<T>>(
   options: AsyncNotifierOptions = {},
 ): AsyncNotifierProvider<T, M> {
   const generation = atom(0);
-  const built = atom((get) => {
+  const built = atom((get, { signal }) => {
     get(generation);
-    return build(get);
+    return untilSuperseded(build(get), signal);
   });
   const builtState = asyncValue(built);
   const manual = atom<Manual<T> | null>(null);
@@ -163,7 +182,13 @@ export function asyncNotifier<T, M extends Operations<T>>(
         set(generation, (n) => n + 1);
         const from = get(built);
         set(manual, { from, value: { kind: 'loading', previous }, untilBuilt: true });
-        await from.catch(() => undefined);
+        // Done once the store's latest build is: a source that changed meanwhile replaced this one.
+        for (let awaited = from; ; ) {
+          await awaited.catch(() => undefined);
+          const latest = get(built);
+          if (latest === awaited) return;
+          awaited = latest;
+        }
       },
       guard: async (load) => {
         const mine = { token: {} };

@@ -190,6 +190,8 @@ describe('comment and reply row likes', () => {
     w.container.sub(vm, () => undefined);
     await until(() => w.container.get(vm).kind === 'data');
     await w.container.set(vm, 'onTapLikeButton');
+    // The row builds its state again from the changed mark.
+    await until(() => w.container.get(vm).kind === 'data');
     const state = w.container.get(vm);
     expect(state.kind === 'data' ? { isLiked: state.data.isLiked, likeTotal: state.data.likeTotal } : state.kind).toEqual(after);
     expect(events(w)).toEqual(logged);
