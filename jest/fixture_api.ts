@@ -43,8 +43,13 @@ async function respond(res: ServerResponse, answer: Answer): Promise<void> {
   }
 }
 
+// An article page fetches the body's style sheet and retries a failure for seconds, past the end
+// of a test that only passes through the page: the fixture serves an empty one.
+const serveStyleSheet = (routes: Map<string, Route>) => routes.set('/detail.html', { text: '' });
+
 export async function startFixtureApi(): Promise<FixtureApi> {
   const routes = new Map<string, Route>();
+  serveStyleSheet(routes);
   const seen: string[] = [];
   const server = await startLoopback((req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fixture');
@@ -76,6 +81,7 @@ export async function startFixtureApi(): Promise<FixtureApi> {
     },
     reset() {
       routes.clear();
+      serveStyleSheet(routes);
       seen.splice(0);
       reports = new LocalCrashReports();
       watchCrashReports(reports);

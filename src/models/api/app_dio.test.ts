@@ -125,11 +125,14 @@ describe('AppDio', () => {
       res.setHeader('Content-Type', 'text/plain');
       res.flushHeaders();
       let sent = 0;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The client gives up on a stall: the next chunk is never sent, and no timer outlives the test.
+      res.on('close', () => clearTimeout(timer));
       const next = () => {
         if (res.destroyed) return;
         if (sent === 6) return void res.end();
         res.write(`chunk${sent++};`);
-        setTimeout(next, sent === stallAt ? 1500 : 150);
+        timer = setTimeout(next, sent === stallAt ? 1500 : 150);
       };
       next();
     };
