@@ -76,6 +76,33 @@ describe('CommentRepository reading', () => {
   });
 });
 
+describe('comment dates', () => {
+  const local = (...fields: [number, number, number, number, number, number?, number?]) => new Date(...fields).toISOString();
+  it.each([
+    ['extended, with an offset', '2024-03-05T07:12:00+09:00', '2024-03-04T22:12:00.000Z'],
+    ['an hour-only offset', '2024-03-05T07:12+09', '2024-03-04T22:12:00.000Z'],
+    ['a basic offset', '2024-03-05T07:12:30-0130', '2024-03-05T08:42:30.000Z'],
+    ['Z with a fraction after a comma', '2024-03-05T07:12:30,25Z', '2024-03-05T07:12:30.250Z'],
+    ['the basic form throughout', '20240305T071230.5+0900', '2024-03-04T22:12:30.500Z'],
+    ['basic, without seconds', '20240305T0712Z', '2024-03-05T07:12:00.000Z'],
+    ['no offset is local time', '2024-03-05T07:12:30', local(2024, 2, 5, 7, 12, 30)],
+  ])('%s parses', (_label, text, iso) => {
+    expect(commentOf(decode({ createdAt: text })).createdAt.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['a week date', '2024-W10-2T07:12Z'],
+    ['an ordinal date', '2024-065T07:12Z'],
+    ['a space for T', '2024-03-05 07:12Z'],
+    ['forms mixed in the date', '2024-0305T07:12Z'],
+    ['no time of day', '2024-03-05'],
+    ['a day the month lacks', '2024-02-30T07:12Z'],
+    ['an offset of 24 hours', '2024-03-05T07:12+24'],
+  ])('%s fails', (_label, text) => {
+    expect(() => commentOf(decode({ createdAt: text }))).toThrow(`Invalid date format: ${text}`);
+  });
+});
+
 describe('CommentRepository requests', () => {
   const ok = { status: 200, body: {} };
   it.each<[string, (r: ReturnType<typeof repositoryOf>) => Promise<unknown>, string]>([

@@ -38,11 +38,27 @@ import { userRepositoryProvider, type UserRepository } from './user_repository';
 /** A comment date that is not an ISO 8601 date-time. */
 export class CommentDateFormatException extends AppException {}
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+// A calendar date and a time of day, each in the extended (2024-05-01, 10:20:30) or the basic
+// form (20240501, 102030); seconds and their fraction (after "." or ",") optional; then no offset
+// (local time), "Z", ±hh, ±hhmm or ±hh:mm.
+const isoDateTime = /^(\d{4})(-?)(\d{2})\2(\d{2})T(\d{2})(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function parseCreatedAt(text: string): Date {
-  const time = isoDateTime.test(text) ? Date.parse(text) : Number.NaN;
-  if (Number.isNaN(time)) throw new CommentDateFormatException(`Invalid date format: ${text}`);
+  const match = isoDateTime.exec(text);
+  if (match === null) throw new CommentDateFormatException(`Invalid date format: ${text}`);
+  const [, year, , month, day, hour, , minute, second = '0', fraction = '0', zone, sign, offsetHours = '0', offsetMinutes = '0'] = match;
+  const fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), Math.round(Number(`0.${fraction}`) * 1000)] as const;
+  const time = zone === undefined ? new Date(...fields).getTime() : Date.UTC(...fields) - (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) * 60_000;
+  // The fields must name a real moment: no 30 February, no 25 o'clock.
+  const check = zone === undefined ? new Date(time) : new Date(Date.UTC(...fields));
+  const valid =
+    (zone === undefined
+      ? check.getFullYear() === fields[0] && check.getMonth() === fields[1] && check.getDate() === fields[2] && check.getHours() === fields[3] && check.getMinutes() === fields[4]
+      : check.getUTCFullYear() === fields[0] && check.getUTCMonth() === fields[1] && check.getUTCDate() === fields[2] && check.getUTCHours() === fields[3] && check.getUTCMinutes() === fields[4]) &&
+    fields[5] < 60 &&
+    Number(offsetHours) < 24 &&
+    Number(offsetMinutes) < 60;
+  if (!valid) throw new CommentDateFormatException(`Invalid date format: ${text}`);
   return new Date(time);
 }
 

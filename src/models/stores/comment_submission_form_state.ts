@@ -41,16 +41,3 @@ export function commentValidationState(isTermsAgreed: boolean, comment: string):
   if (comment.trim() === '') return 'emptyComment';
   return 'valid';
 }
-
-type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
-type SegmenterConstructor = new (locale: string, options: { granularity: 'grapheme' }) => Segmenter;
-
-/**
- * The text cut to `max` characters as the reader sees them (an emoji with its modifiers is
- * one), for the field's input limit; code points where the engine cannot split graphemes.
- */
-export function limitPerceivedLength(text: string, max = commentMaxLength): string {
-  const Segmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
-  const characters = Segmenter ? Array.from(new Segmenter('ja', { granularity: 'grapheme' }).segment(text), (part) => part.segment) : Array.from(text);
-  return characters.length <= max ? text : characters.slice(0, max).join('');
-}

@@ -8,7 +8,7 @@ import type { AnalyticsPort } from '../../platform/analytics/analytics_port';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
 import { overrideService, type RootContainer } from '../../provider/root_container';
 import { PlatformException } from '../../utils/app_exception';
-import { canSubmit, type CommentSubmissionFormState, commentValidationState, limitPerceivedLength } from './comment_submission_form_state';
+import { canSubmit, type CommentSubmissionFormState, commentValidationState } from './comment_submission_form_state';
 import { commentSubmissionFormViewModelProvider as form } from './comment_submission_form_view_model';
 
 const api = fixtureApiForFile();
@@ -28,12 +28,6 @@ describe('comment validation', () => {
     ['399 × あ between spaces (untrimmed length)', true, ` ${'あ'.repeat(399)} `, 'exceedsMaxLength'],
   ])('%s gives the expected check', (_label, terms, text, expected) => {
     expect(commentValidationState(terms, text)).toBe(expected);
-  });
-
-  it('stops the input at 400 perceived characters, an emoji counting as one', () => {
-    expect(limitPerceivedLength('あ'.repeat(401))).toBe('あ'.repeat(400));
-    expect(limitPerceivedLength('😀'.repeat(401))).toBe('😀'.repeat(400));
-    expect(limitPerceivedLength('abc')).toBe('abc');
   });
 });
 

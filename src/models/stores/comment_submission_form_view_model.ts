@@ -10,6 +10,13 @@ type Context = NotifierContext<CommentSubmissionFormState>;
 
 const change = (context: Context, next: (state: CommentSubmissionFormState) => CommentSubmissionFormState) => context.update(async () => next);
 
+/**
+ * A change the reader makes in the field shows in the same event: a text that comes back a
+ * moment later puts the browser's caret at the end.
+ */
+const changeNow = (context: Context, next: (state: CommentSubmissionFormState) => CommentSubmissionFormState) =>
+  context.setData(next(context.currentData() ?? CommentSubmissionFormState.initial));
+
 const checked = (state: CommentSubmissionFormState) => state.copyWith({ validationState: commentValidationState(state.isTermsAgreed, state.comment) });
 
 /**
@@ -40,9 +47,8 @@ async function postComment(context: Context, articleCode: string, message: strin
   if (context.currentData()?.isPosting !== false) return false;
   await change(context, (state) => state.copyWith({ isPosting: true }));
   const posted = await post(context, articleCode, message, commentId);
-  await change(context, (state) =>
-    posted ? state.copyWith({ isPosting: false, isPostSuccessMessageVisible: true }) : state.copyWith({ isPosting: false, isCommentPostFailed: true }),
-  );
+  // One box at a time: the latest outcome's.
+  await change(context, (state) => state.copyWith({ isPosting: false, isPostSuccessMessageVisible: posted, isCommentPostFailed: !posted }));
   return posted;
 }
 
@@ -54,9 +60,9 @@ export const commentSubmissionFormViewModelProvider = asyncNotifier(async (): Pr
   /** Back to an empty form. */
   reset: (context) => context.invalidate(),
 
-  updateComment: (context, text: string) => change(context, (state) => checked(state.copyWith({ comment: text }))),
+  updateComment: async (context, text: string) => changeNow(context, (state) => checked(state.copyWith({ comment: text }))),
 
-  onTermsCheckboxToggled: (context, value: boolean | null) => change(context, (state) => checked(state.copyWith({ isTermsAgreed: value ?? false }))),
+  onTermsCheckboxToggled: async (context, value: boolean | null) => changeNow(context, (state) => checked(state.copyWith({ isTermsAgreed: value ?? false }))),
 
   /** Focusing the field hides the outcome of the last post. */
   updatePostSuccessMessageVisible: async (context, hasFocus: boolean) => {

@@ -1,5 +1,5 @@
 import { getCommentPostDate } from '../../../utils/comment_post_date';
-import { collapsedCut, messageSpans } from './comment_message_spans';
+import { collapsedEnd, estimatedLines, estimatedWidth, messageSpans } from './comment_message_spans';
 
 describe('getCommentPostDate', () => {
   const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -42,16 +42,32 @@ describe('messageSpans', () => {
   });
 });
 
-describe('collapsedCut', () => {
+describe('collapsed form', () => {
+  const line = (text: string, width: number) => ({ text, width });
+  // 300 wide, a tail 100 wide: the fourth line keeps what fits in 188.
   it.each([
-    ['steps back one character', 'abcdef', 4, 3],
-    ['never below zero', 'abc', 0, 0],
-    ['a negative position', 'abc', -10, 0],
-    ['past the end', 'abc', 99, 2],
-    ['never inside a surrogate pair', 'a😀b', 2, 0],
-    ['steps over a whole pair', 'a😀b', 3, 1],
-    ['never inside a grapheme', 'x👍🏽y', 4, 0],
-  ])('%s', (_label, message, position, cut) => {
-    expect(collapsedCut(message, position)).toBe(cut);
+    ['five short lines keep four and the fourth whole', [line('a\n', 9), line('b\n', 9), line('c\n', 9), line('d\n', 9), line('e', 9)], 'a\nb\nc\nd'],
+    ['a long fourth line is cut where the tail fits', [line('1111\n', 300), line('2222\n', 300), line('3333\n', 300), line('abcdefghij', 300), line('k', 30)], '1111\n2222\n3333\nabcdef'],
+    ['empty lines count as lines', [line('a\n', 9), line('\n', 0), line('\n', 0), line('\n', 0), line('b', 9)], 'a\n\n\n'],
+    ['an emoji at the cut stays whole', [line('x\n', 9), line('y\n', 9), line('z\n', 9), line('😀😀😀😀😀😀😀😀😀😀', 300), line('w', 9)], 'x\ny\nz\n😀😀😀😀😀😀'],
+  ])('%s', (_label, lines, shown) => {
+    const message = lines.map((l) => l.text).join('');
+    expect(message.slice(0, collapsedEnd(lines, 300, 100))).toBe(shown);
+  });
+
+  it.each([
+    ['short lines', 'a\nb\nc\nd\ne', ['a\n', 'b\n', 'c\n', 'd\n', 'e']],
+    ['one long line wraps where the width ends', 'あ'.repeat(25), ['あ'.repeat(10), 'あ'.repeat(10), 'あ'.repeat(5)]],
+    ['empty lines', 'a\n\nb', ['a\n', '\n', 'b']],
+    ['emoji are wide and whole', '😀'.repeat(12), ['😀'.repeat(10), '😀😀']],
+  ])('the browser estimate of %s', (_label, message, texts) => {
+    const lines = estimatedLines(message, 160, 16);
+    expect(lines.map((l) => l.text)).toEqual(texts);
+    expect(lines.map((l) => l.text).join('')).toBe(message);
+  });
+
+  it('the browser estimate of five short lines collapses to four whole ones', () => {
+    const message = 'a\nb\nc\nd\ne';
+    expect(message.slice(0, collapsedEnd(estimatedLines(message, 300, 16), 300, estimatedWidth('... もっと見る', 16)))).toBe('a\nb\nc\nd');
   });
 });

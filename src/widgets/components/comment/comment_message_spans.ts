@@ -1,3 +1,5 @@
+import { perceivedCharacters } from '../../../utils/perceived_characters';
+
 /** A piece of a comment's message: plain text, or a link text that opens its link when tapped. */
 export type MessageSpan = { readonly text: string; readonly isLink: boolean };
 
@@ -23,30 +25,65 @@ export function messageSpans(message: string, linkTexts: readonly string[]): Mes
   return spans;
 }
 
-type Segmenter = { segment(text: string): Iterable<{ index: number }> };
-type SegmenterConstructor = new (locale: string, options: { granularity: 'grapheme' }) => Segmenter;
+/** One laid-out line of a message: its text (with the line break that ends it, if any) and its width. */
+export type TextLine = { readonly text: string; readonly width: number };
 
-/** Where each character the reader sees begins; code points where the engine cannot tell graphemes. */
-function characterStarts(text: string): number[] {
-  const Segmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
-  if (Segmenter) return Array.from(new Segmenter('ja', { granularity: 'grapheme' }).segment(text), (part) => part.index);
-  const starts: number[] = [];
-  let at = 0;
-  for (const char of text) {
-    starts.push(at);
-    at += char.length;
-  }
-  return starts;
+/** Room kept beside the read-more text, as the collapsed form's hit point keeps it. */
+const tailMargin = 12;
+
+/**
+ * Where the collapsed form of a message cut into `lines` ends: the first three lines whole and
+ * the fourth up to where `tailWidth` (the dots and the read-more text) still fits within
+ * `maxWidth`. The fourth line's break is left out, so the tail follows its text.
+ */
+export function collapsedEnd(lines: readonly TextLine[], maxWidth: number, tailWidth: number): number {
+  const fourth = Math.min(3, lines.length - 1);
+  if (fourth < 0) return 0;
+  const head = lines.slice(0, fourth).reduce((sum, line) => sum + line.text.length, 0);
+  const line = lines[fourth]!;
+  const text = line.text.replace(/\r?\n$/, '');
+  const room = maxWidth - tailWidth - tailMargin;
+  if (line.width <= room) return head + text.length;
+  // The share of the line's characters that leaves room for the tail, whole characters only.
+  const characters = perceivedCharacters(text);
+  const kept = Math.floor((characters.length * Math.max(0, room)) / Math.max(1, line.width));
+  return head + characters.slice(0, kept).join('').length;
+}
+
+// Japanese, full-width forms and emoji take a whole em; Latin letters, digits and signs about half.
+const wide = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Extended_Pictographic}\u3000-\u303F\uFF00-\uFFEF]/u;
+
+/** The width of a text at `fontSize`, estimated per character. */
+export function estimatedWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const character of perceivedCharacters(text)) width += character === '\n' ? 0 : wide.test(character) ? fontSize : fontSize * 0.55;
+  return width;
 }
 
 /**
- * Where to cut the message for its collapsed form: one character before `position`, never
- * below 0 and never inside a surrogate pair or a grapheme (an emoji with its modifiers).
+ * The lines a message wraps into at `maxWidth`, estimated per character: the browser lays text
+ * out without telling its lines.
  */
-export function collapsedCut(message: string, position: number): number {
-  const starts = [...characterStarts(message), message.length];
-  const target = Math.min(Math.max(0, position), message.length);
-  let index = 0;
-  while (index + 1 < starts.length && starts[index + 1]! <= target) index += 1;
-  return index > 0 ? starts[index - 1]! : 0;
+export function estimatedLines(message: string, maxWidth: number, fontSize: number): TextLine[] {
+  const lines: TextLine[] = [];
+  let text = '';
+  let width = 0;
+  for (const character of perceivedCharacters(message)) {
+    if (character === '\n' || character === '\r\n') {
+      lines.push({ text: text + character, width });
+      text = '';
+      width = 0;
+      continue;
+    }
+    const own = estimatedWidth(character, fontSize);
+    if (text !== '' && width + own > maxWidth) {
+      lines.push({ text, width });
+      text = '';
+      width = 0;
+    }
+    text += character;
+    width += own;
+  }
+  if (text !== '' || lines.length === 0) lines.push({ text, width });
+  return lines;
 }

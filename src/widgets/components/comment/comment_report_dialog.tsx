@@ -5,6 +5,8 @@ import { i18n } from '../../../i18n/strings';
 import { CommentReportType } from '../../../models/entities/comment';
 import { type CommentReport, canSendReport, reportMessageMaxLength, reportOf } from '../../../models/entities/comment_report';
 import { AppColors } from '../../../utils/app_colors';
+import { perceivedLength } from '../../../utils/perceived_characters';
+import { useLimitedChange } from './use_limited_change';
 import { AppRadioListTile } from '../button/app_radio_list_tile';
 import { OutlinedDialogButton } from '../dialog/boxed_dialog_view';
 
@@ -17,6 +19,7 @@ export function CommentReportDialogView({ onSend, onClose }: { onSend: (report: 
   const texts = i18n.comment;
   const [reason, setReason] = useState<CommentReportType | null>(null);
   const [message, setMessage] = useState('');
+  const input = useLimitedChange(reportMessageMaxLength);
   const isOther = reason === CommentReportType.other;
   const enabled = canSendReport(reason, message);
   return (
@@ -31,16 +34,16 @@ export function CommentReportDialogView({ onSend, onClose }: { onSend: (report: 
         <TextInput
           style={[styles.field, isOther ? styles.fieldActive : null]}
           value={message}
-          onChangeText={setMessage}
+          onChange={input.onChange}
+          onChangeText={(typed) => setMessage(input.limit(message, typed))}
           editable={isOther}
           multiline
-          maxLength={reportMessageMaxLength}
           placeholder={texts.reportHint}
           placeholderTextColor="#606060"
           accessibilityLabel={texts.reportHint}
           accessibilityState={{ disabled: !isOther }}
         />
-        <Text style={styles.counter}>{`${message.length}/${reportMessageMaxLength}${texts.characterUnit}`}</Text>
+        <Text style={styles.counter}>{`${perceivedLength(message)}/${reportMessageMaxLength}${texts.characterUnit}`}</Text>
       </ScrollView>
       <Pressable
         accessibilityRole="button"

@@ -8,17 +8,24 @@ import { AppColors } from '../../../utils/app_colors';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { CommentSubmissionType } from '../../../models/entities/comment';
 import { useScreenContext } from '../../navigation/use_screen_context';
-import { canSubmit, CommentSubmissionFormState, limitPerceivedLength } from '../../../models/stores/comment_submission_form_state';
+import { canSubmit, commentMaxLength, CommentSubmissionFormState } from '../../../models/stores/comment_submission_form_state';
+import { useLimitedChange } from './use_limited_change';
 import { commentSubmissionFormViewModelProvider } from '../../../models/stores/comment_submission_form_view_model';
 import { showCommentTermDialog } from './comment_term_dialog';
 
 const coral = '#ED746A';
 const pale = '#F9D6C7';
 
-type Props = { articleCode: string; commentId?: number; type: CommentSubmissionType };
+type Props = {
+  articleCode: string;
+  commentId?: number;
+  type: CommentSubmissionType;
+  /** The field took the focus (the reply list brings the form into view then). */
+  onFieldFocus?: (field: TextInput) => void;
+};
 
 /** The one form for comments and replies; a comment id alone makes it post a reply. */
-export function CommentSubmissionForm({ articleCode, commentId, type }: Props) {
+export function CommentSubmissionForm({ articleCode, commentId, type, onFieldFocus }: Props) {
   const texts = i18n.commentScreen;
   const state = useAtomValue(commentSubmissionFormViewModelProvider);
   const call = useSetAtom(commentSubmissionFormViewModelProvider);
@@ -27,6 +34,7 @@ export function CommentSubmissionForm({ articleCode, commentId, type }: Props) {
   const field = useRef<TextInput | null>(null);
   const form = state.kind === 'data' ? state.data : state.kind === 'loading' ? (state.previous ?? CommentSubmissionFormState.initial) : CommentSubmissionFormState.initial;
   const enabled = canSubmit(form);
+  const input = useLimitedChange(commentMaxLength);
   const submitLabel = type === 'reply' ? texts.postReply : texts.postComment;
 
   const submit = async () => {
@@ -56,8 +64,12 @@ export function CommentSubmissionForm({ articleCode, commentId, type }: Props) {
         placeholder={texts.formHint}
         placeholderTextColor="#9E9E9E"
         accessibilityLabel={texts.formHint}
-        onChangeText={(text) => void call('updateComment', limitPerceivedLength(text))}
-        onFocus={() => void call('updatePostSuccessMessageVisible', true)}
+        onChange={input.onChange}
+        onChangeText={(typed) => void call('updateComment', input.limit(form.comment, typed))}
+        onFocus={() => {
+          void call('updatePostSuccessMessageVisible', true);
+          if (field.current) onFieldFocus?.(field.current);
+        }}
       />
       <Text style={styles.counter}>{`${form.comment.length}${texts.formCounterSuffix}`}</Text>
       <View style={styles.warning}>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, type TextLayoutEventData, type NativeSyntheticEvent, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
-import { collapsedCut, messageSpans } from './comment_message_spans';
+import { collapsedEnd, estimatedLines, estimatedWidth, messageSpans } from './comment_message_spans';
 
 const maxLines = 4;
 const lineHeight = 24;
@@ -26,12 +26,14 @@ function Spans({ message, linkTexts, onTapLink }: Props) {
   );
 }
 
-/** Room the read-more link and the dots take at the end of the fourth line, in characters. */
-const tailRoom = i18n.commentScreen.readMore.length + i18n.commentScreen.ellipsis.length + 1;
+const fontSize = 16;
+/** The dots and the read-more text that end the fourth line of the collapsed form. */
+const tailWidth = estimatedWidth(`${i18n.commentScreen.ellipsis}${i18n.commentScreen.readMore}`, fontSize);
 
 /**
  * A comment's message with its links, cut to four lines with " もっと見る" until the reader
- * opens it. The device measures the text's lines; the browser, which reports no lines, its height.
+ * opens it. The device reports the text's lines; the browser only the text's height, so there
+ * the lines are estimated from the characters' widths.
  */
 export function ExpandableText(props: Props) {
   const { message } = props;
@@ -39,18 +41,19 @@ export function ExpandableText(props: Props) {
   // null: not measured yet; -1: it fits in four lines; otherwise where the collapsed form is cut.
   const [cut, setCut] = useState<{ for: string; at: number | null }>({ for: message, at: null });
   const measured = cut.for === message ? cut.at : null;
+  const width = useRef(0);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     const lines = event.nativeEvent.lines;
     if (lines.length <= maxLines) return setCut({ for: message, at: -1 });
-    const end = lines.slice(0, maxLines).reduce((sum, line) => sum + line.text.length, 0);
-    setCut({ for: message, at: collapsedCut(message, end - tailRoom) });
+    const maxWidth = width.current > 0 ? width.current : Math.max(...lines.map((line) => line.width));
+    setCut({ for: message, at: collapsedEnd(lines, maxWidth, tailWidth) });
   };
   const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
     if (Platform.OS !== 'web') return;
-    const lines = Math.round(event.nativeEvent.layout.height / lineHeight);
-    if (lines <= maxLines) return setCut({ for: message, at: -1 });
-    setCut({ for: message, at: collapsedCut(message, Math.floor((message.length * maxLines) / lines) - tailRoom) });
+    if (Math.round(event.nativeEvent.layout.height / lineHeight) <= maxLines) return setCut({ for: message, at: -1 });
+    setCut({ for: message, at: collapsedEnd(estimatedLines(message, width.current, fontSize), width.current, tailWidth) });
   };
 
   if (!collapsed || measured === -1) {
@@ -87,7 +90,7 @@ export function ExpandableText(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, lineHeight, color: '#000000' },
+  text: { fontSize, lineHeight, color: '#000000' },
   link: { color: coral, textDecorationLine: 'underline' },
   readMore: { color: coral },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },

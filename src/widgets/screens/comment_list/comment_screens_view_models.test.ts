@@ -101,7 +101,8 @@ describe('CommentReplyListViewModel', () => {
   it.each([
     ['a 404 means the comment is gone', { status: 404 }, true],
     ['a missing body means the comment is gone', { status: 200 }, true],
-    ['a 500 is worth another try', { status: 500 }, false],
+    ['a 410 means the comment is gone', { status: 410 }, true],
+    ...[401, 403, 408, 429, 500, 503].map((status) => [`a ${status} is worth another try`, { status }, false] as const),
   ])('%s', async (_label, answer, gone) => {
     api.routes.set('/article/comment/list/latest', page(0, []));
     api.routes.set('/comment', answer);
