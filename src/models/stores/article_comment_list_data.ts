@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { asyncNotifier } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext } from '../../provider/async_notifier';
 import { Comment, type CommentListData, type CommentListItem } from '../entities/comment';
 import { commentRepositoryProvider } from '../repositories/comment_repository';
 import { recordException } from '../services/logger';
@@ -34,8 +34,91 @@ function newRows<R extends CommentListItem>(rows: readonly R[], list: readonly C
 const pagingProvider = atomFamily((_articleCode: string) => atom((): Paging => ({ pagedComments: 0, reachedEnd: false })));
 const loadingMoreProvider = atomFamily((_articleCode: string) => atom<object | null>(null));
 
+/** The step that put the store in its error state while it held rows, to be asked again on a reload. */
+type FailedStep = { readonly kind: 'older' } | { readonly kind: 'newer'; readonly articleCode: string } | { readonly kind: 'comment'; readonly commentId: number };
+const failedStepProvider = atomFamily((_articleCode: string) => atom<FailedStep | null>(null));
+
+type Context = NotifierContext<CommentListData>;
+
 function articleCommentListData(articleCode: string) {
   const paging = pagingProvider(articleCode);
+  const failedStep = failedStepProvider(articleCode);
+  /** Runs a step on the rows; when it fails, the step is kept for a reload to ask again. */
+  const step = async (context: Context, kind: FailedStep, run: () => Promise<void>) => {
+    await run();
+    if (context.state().kind === 'error') context.set(failedStep, kind);
+  };
+
+  /**
+   * Puts the comments newer than the newest one shown on top. When none is shown (the
+   * article had no comment), the first page is fetched again, so that a first comment shows.
+   */
+  const fetchLatestCommentList = async (context: Context, code: string) => {
+    const data = context.currentData();
+    if (data === undefined || context.state().kind !== 'data') return;
+    const newest = commentsOf(data.commentList)[0];
+    if (newest === undefined) {
+      await context.invalidate();
+      return;
+    }
+    const repository = context.get(commentRepositoryProvider);
+    await step(context, { kind: 'newer', articleCode: code }, () =>
+      context.update(async () => {
+        const newer = await repository.getCommentListFromCommentId(code, newest.commentId).catch((error: unknown) => {
+          // Recorded once more here: the form that asked never sees it.
+          recordException(error);
+          throw error;
+        });
+        return (current) => {
+          const added = newRows(newer, current.commentList);
+          return added.length === 0 ? current : current.copyWith({ commentList: [...added, ...current.commentList] });
+        };
+      }),
+    );
+  };
+
+  /** Appends the rows older than the oldest comment shown; one fetch at a time. */
+  const onLoadMore = async (context: Context) => {
+    const data = context.currentData();
+    if (data === undefined || context.state().kind !== 'data') return;
+    const oldest = commentsOf(data.commentList).at(-1);
+    const state = context.get(paging);
+    const loadingMore = loadingMoreProvider(articleCode);
+    if (oldest === undefined || context.get(loadingMore) !== null || state.reachedEnd) return;
+    const mine = {};
+    context.set(loadingMore, mine);
+    const repository = context.get(commentRepositoryProvider);
+    try {
+      await step(context, { kind: 'older' }, () =>
+        context.update(async () => {
+          const older = await repository.getCommentListByCommentIdTo(articleCode, oldest.commentId);
+          return (current) => {
+            const added = newRows(older, current.commentList);
+            const count = commentsOf(added).length;
+            state.pagedComments += count;
+            if (count === 0) state.reachedEnd = true;
+            return current.copyWith({ commentList: [...current.commentList, ...added] });
+          };
+        }),
+      );
+    } finally {
+      if (context.get(loadingMore) === mine) context.set(loadingMore, null);
+    }
+  };
+
+  /** Fetches one comment again and puts it in its row, everything else staying where it was. */
+  const updateComment = async (context: Context, commentId: number) => {
+    if (!context.isWatched() || context.state().kind !== 'data') return;
+    const repository = context.get(commentRepositoryProvider);
+    await step(context, { kind: 'comment', commentId }, () =>
+      context.update(async () => {
+        const fresh = await repository.getComment(articleCode, commentId);
+        return (current) =>
+          current.copyWith({ commentList: current.commentList.map((row) => (row instanceof Comment && row.commentId === commentId ? fresh : row)) });
+      }),
+    );
+  };
+
   const provider = asyncNotifier(
     async (get): Promise<CommentListData> => {
       const state = get(paging);
@@ -46,74 +129,31 @@ function articleCommentListData(articleCode: string) {
     },
     {
       /** Fetches the first page again, also after a failure. */
-      onRefresh: (context) => context.invalidate(),
+      onRefresh: (context: Context) => context.invalidate(),
 
       /**
-       * Puts the comments newer than the newest one shown on top. When none is shown (the
-       * article had no comment), the first page is fetched again, so that a first comment shows.
+       * After a failure: a store that never had rows fetches its first page again; one that had
+       * rows shows them again and asks again for what failed (a page, the newest comments, a
+       * comment), so the reader's place and the pages loaded stay.
        */
-      fetchLatestCommentList: async (context, code: string) => {
-        const data = context.currentData();
-        if (data === undefined || context.state().kind !== 'data') return;
-        const newest = commentsOf(data.commentList)[0];
-        if (newest === undefined) {
-          await context.invalidate();
-          return;
-        }
-        const repository = context.get(commentRepositoryProvider);
-        await context.update(async () => {
-          const newer = await repository.getCommentListFromCommentId(code, newest.commentId).catch((error: unknown) => {
-            // Recorded once more here: the form that asked never sees it.
-            recordException(error);
-            throw error;
-          });
-          return (current) => {
-            const added = newRows(newer, current.commentList);
-            return added.length === 0 ? current : current.copyWith({ commentList: [...added, ...current.commentList] });
-          };
-        });
+      retry: async (context: Context) => {
+        const state = context.state();
+        if (state.kind !== 'error') return;
+        if (state.previous === undefined) return context.invalidate();
+        const failed = context.get(failedStep);
+        context.set(failedStep, null);
+        context.setData(state.previous);
+        if (failed?.kind === 'older') await onLoadMore(context);
+        else if (failed?.kind === 'newer') await fetchLatestCommentList(context, failed.articleCode);
+        else if (failed?.kind === 'comment') await updateComment(context, failed.commentId);
       },
 
-      /** Appends the rows older than the oldest comment shown; one fetch at a time. */
-      onLoadMore: async (context) => {
-        const data = context.currentData();
-        if (data === undefined || context.state().kind !== 'data') return;
-        const oldest = commentsOf(data.commentList).at(-1);
-        const state = context.get(paging);
-        const loadingMore = loadingMoreProvider(articleCode);
-        if (oldest === undefined || context.get(loadingMore) !== null || state.reachedEnd) return;
-        const mine = {};
-        context.set(loadingMore, mine);
-        const repository = context.get(commentRepositoryProvider);
-        try {
-          await context.update(async () => {
-            const older = await repository.getCommentListByCommentIdTo(articleCode, oldest.commentId);
-            return (current) => {
-              const added = newRows(older, current.commentList);
-              const count = commentsOf(added).length;
-              state.pagedComments += count;
-              if (count === 0) state.reachedEnd = true;
-              return current.copyWith({ commentList: [...current.commentList, ...added] });
-            };
-          });
-        } finally {
-          if (context.get(loadingMore) === mine) context.set(loadingMore, null);
-        }
-      },
-
-      /** Fetches one comment again and puts it in its row, everything else staying where it was. */
-      updateComment: async (context, commentId: number) => {
-        if (!context.isWatched() || context.state().kind !== 'data') return;
-        const repository = context.get(commentRepositoryProvider);
-        await context.update(async () => {
-          const fresh = await repository.getComment(articleCode, commentId);
-          return (current) =>
-            current.copyWith({ commentList: current.commentList.map((row) => (row instanceof Comment && row.commentId === commentId ? fresh : row)) });
-        });
-      },
+      fetchLatestCommentList,
+      onLoadMore,
+      updateComment,
     },
   );
-  releaseWhenUnwatched(provider, articleCode, [articleCommentListDataProvider, pagingProvider, loadingMoreProvider, articleCommentListStatusProvider]);
+  releaseWhenUnwatched(provider, articleCode, [articleCommentListDataProvider, pagingProvider, loadingMoreProvider, failedStepProvider, articleCommentListStatusProvider]);
   return provider;
 }
 

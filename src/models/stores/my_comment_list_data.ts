@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { asyncNotifier } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext } from '../../provider/async_notifier';
 import type { Comment, CommentListByUserData } from '../entities/comment';
 import { CommentListItemByUser } from '../entities/comment';
 import { bindOwnCommentUpdate, commentRepositoryProvider } from '../repositories/comment_repository';
@@ -16,6 +16,33 @@ export type MyCommentListStatus = {
 const paging = atom((): Paging => ({ reachedEnd: false }));
 /** The page fetch running now, if any: an atom, as it may end without changing the list. */
 const loadingMore = atom<object | null>(null);
+/** A page failed while the list held entries: a reload asks for it again. */
+const pageFailed = atom(false);
+
+/** Appends the next page, asked for at the number of entries held; one fetch at a time. */
+async function onLoadMore(context: NotifierContext<CommentListByUserData>): Promise<void> {
+  if (context.isLoading() || context.state().kind !== 'data') return;
+  const data = context.currentData();
+  const state = context.get(paging);
+  if (data === undefined || data.articleCommentList.length === 0 || context.get(loadingMore) !== null || state.reachedEnd) return;
+  const mine = {};
+  context.set(loadingMore, mine);
+  const repository = context.get(commentRepositoryProvider);
+  try {
+    await context.update(async () => {
+      const page = await repository.getCommentListByUserData({ start: data.articleCommentList.length });
+      return (current) => {
+        const known = new Set(current.articleCommentList.map((entry) => entry.comment.commentId));
+        const added = page.articleCommentList.filter((entry) => !known.has(entry.comment.commentId));
+        if (page.articleCommentList.length === 0) state.reachedEnd = true;
+        return current.copyWith({ articleCommentList: [...current.articleCommentList, ...added] });
+      };
+    });
+    if (context.state().kind === 'error') context.set(pageFailed, true);
+  } finally {
+    if (context.get(loadingMore) === mine) context.set(loadingMore, null);
+  }
+}
 
 /**
  * The comments the reader wrote, over all articles, page by page (by offset). A reply post
@@ -27,31 +54,23 @@ export const myCommentListDataProvider = asyncNotifier(
     return get(commentRepositoryProvider).getCommentListByUserData({ start: 0 });
   },
   {
-    onRefresh: (context) => context.invalidate(),
+    onRefresh: (context: NotifierContext<CommentListByUserData>) => context.invalidate(),
 
-    /** Appends the next page, asked for at the number of entries held; one fetch at a time. */
-    onLoadMore: async (context) => {
-      if (context.isLoading() || context.state().kind !== 'data') return;
-      const data = context.currentData();
-      const state = context.get(paging);
-      if (data === undefined || data.articleCommentList.length === 0 || context.get(loadingMore) !== null || state.reachedEnd) return;
-      const mine = {};
-      context.set(loadingMore, mine);
-      const repository = context.get(commentRepositoryProvider);
-      try {
-        await context.update(async () => {
-          const page = await repository.getCommentListByUserData({ start: data.articleCommentList.length });
-          return (current) => {
-            const known = new Set(current.articleCommentList.map((entry) => entry.comment.commentId));
-            const added = page.articleCommentList.filter((entry) => !known.has(entry.comment.commentId));
-            if (page.articleCommentList.length === 0) state.reachedEnd = true;
-            return current.copyWith({ articleCommentList: [...current.articleCommentList, ...added] });
-          };
-        });
-      } finally {
-        if (context.get(loadingMore) === mine) context.set(loadingMore, null);
-      }
+    /**
+     * After a failure: a store that never had entries fetches its first page again; one that had
+     * entries shows them again and asks again for the page that failed.
+     */
+    retry: async (context: NotifierContext<CommentListByUserData>) => {
+      const state = context.state();
+      if (state.kind !== 'error') return;
+      if (state.previous === undefined) return context.invalidate();
+      const failed = context.get(pageFailed);
+      context.set(pageFailed, false);
+      context.setData(state.previous);
+      if (failed) await onLoadMore(context);
     },
+
+    onLoadMore,
 
     /** Puts the given comment into its entry; a store that no screen shows is left alone. */
     updateComment: async (context, comment: Comment) => {

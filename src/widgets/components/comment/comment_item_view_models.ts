@@ -5,7 +5,7 @@ import type { Comment } from '../../../models/entities/comment';
 import type { CommentReportDialogs } from '../../../models/stores/comment_report_flow';
 import { reportCommentProvider } from '../../../models/stores/comment_report_flow';
 import { commentRepositoryProvider } from '../../../models/repositories/comment_repository';
-import { analyticsProvider, Event } from '../../../models/services/analytics';
+import { type Analytics, analyticsProvider, Event } from '../../../models/services/analytics';
 import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { recordException } from '../../../models/services/logger';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
@@ -40,6 +40,16 @@ const sameRow = (a: CommentRowKey, b: CommentRowKey) => a.articleCode === b.arti
 
 type RowKind = 'comment' | 'reply';
 
+/** A like's event; a failed log is recorded and changes nothing the reader sees. */
+async function logLike(analytics: Analytics, kind: RowKind, wasLiked: boolean, articleCode: string): Promise<void> {
+  const event = kind === 'comment' ? (wasLiked ? Event.cancelLikeComment : Event.likeComment) : wasLiked ? Event.cancelLikeReply : Event.likeReply;
+  try {
+    await analytics.logEvent(event, { articleId: articleCode });
+  } catch (error) {
+    recordException(error);
+  }
+}
+
 function rowViewModel(kind: RowKind, key: CommentRowKey) {
   const { articleCode, comment } = key;
   const holders = kind === 'comment' ? commentListItemWidgetStateProvider : replyStateProvider;
@@ -53,18 +63,16 @@ function rowViewModel(kind: RowKind, key: CommentRowKey) {
       try {
         await context.get(hapticFeedbackProvider).medium();
         const current = context.get(holder);
+        // The comment as the row shows it now: the reader's own comments count from it.
+        const shown = comment.copyWith({ isLiked: current.isLiked, likeTotal: current.likeTotal });
         const repository = context.get(commentRepositoryProvider);
-        const analytics = context.get(analyticsProvider);
-        if (current.isLiked) {
-          await repository.cancelLikeComment(articleCode, comment);
-          await analytics.logEvent(kind === 'comment' ? Event.cancelLikeComment : Event.cancelLikeReply, { articleId: articleCode });
-        } else {
-          await repository.likeComment(articleCode, comment);
-          await analytics.logEvent(kind === 'comment' ? Event.likeComment : Event.likeReply, { articleId: articleCode });
-        }
+        if (current.isLiked) await repository.cancelLikeComment(articleCode, shown);
+        else await repository.likeComment(articleCode, shown);
+        // The server took it: the row shows it whatever happens to the log and the list after it.
+        context.set(holder, toggledLike(current));
+        await logLike(context.get(analyticsProvider), kind, current.isLiked, articleCode);
         // Replies are not rows of the article's list: only a comment is fetched again there.
         if (kind === 'comment') await context.set(articleCommentListDataProvider(articleCode), 'updateComment', comment.commentId);
-        context.set(holder, toggledLike(context.get(holder)));
       } catch (error) {
         recordException(error);
       } finally {

@@ -8,6 +8,7 @@ import type { Comment } from '../../../models/entities/comment';
 import { commentReportDialogs } from '../../../utils/app_dialog';
 import { getCommentPostDate } from '../../../utils/comment_post_date';
 import { useScreenContext } from '../../navigation/use_screen_context';
+import { shownData } from '../../../provider/async_value';
 import { CommentLikeButton } from './comment_like_button';
 import { commentListItemWidgetViewModelProvider, replyViewModelProvider } from './comment_item_view_models';
 import { CommentUrlHandler } from './comment_url_handler';
@@ -62,6 +63,8 @@ export function CommentListItemWidget({ comment, articleCode, onTap }: RowProps 
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
   const onTapLink = useLinkTap(comment);
+  // The like keeps its place while the row's state builds again after a like.
+  const like = shownData(state);
   const replyText = comment.replyTotal === 0 ? i18n.commentScreen.reply : `${i18n.commentScreen.replyPrefix}${comment.replyTotal}${i18n.commentScreen.countSuffix}`;
   return (
     <Row isMine={comment.isMyComment} indent={false} onTap={onTap}>
@@ -73,9 +76,7 @@ export function CommentListItemWidget({ comment, articleCode, onTap }: RowProps 
           <Text style={styles.replyText}>{replyText}</Text>
         </Pressable>
         <View style={styles.fill} />
-        {state.kind === 'data' ? (
-          <CommentLikeButton isLiked={state.data.isLiked} count={String(state.data.likeTotal)} onTap={() => void call('onTapLikeButton')} />
-        ) : null}
+        {like === undefined ? null : <CommentLikeButton isLiked={like.isLiked} count={String(like.likeTotal)} onTap={() => void call('onTapLikeButton')} />}
       </View>
     </Row>
   );
@@ -88,7 +89,7 @@ export function Reply({ comment, articleCode }: RowProps) {
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
   const onTapLink = useLinkTap(comment);
-  const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
+  const shown = shownData(state);
   if (shown === undefined) return state.kind === 'loading' ? <SkeletonReply /> : null;
   return (
     <Row isMine={comment.isMyComment} indent>

@@ -43,11 +43,14 @@ describe('CommentReportDialogView', () => {
     expect(send()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText(hint), ' ');
     expect(send()).toBeEnabled();
-    fireEvent.changeText(screen.getByLabelText(hint), 'あ'.repeat(100));
+    // Characters as the reader sees them: a full field of emoji reads 100/100 and takes no more.
+    const full = '👍🏽'.repeat(99) + '👨‍👩‍👧';
+    fireEvent.changeText(screen.getByLabelText(hint), full);
     expect(screen.getByText('100/100文字')).toBeOnTheScreen();
-    expect(screen.getByLabelText(hint).props.maxLength).toBe(100);
+    fireEvent.changeText(screen.getByLabelText(hint), `${full}あ`);
+    expect(screen.getByText('100/100文字')).toBeOnTheScreen();
     await act(async () => fireEvent.press(send()));
-    await expect(result).resolves.toEqual({ kind: 'withMessage', text: 'あ'.repeat(100) });
+    await expect(result).resolves.toEqual({ kind: 'withMessage', text: full });
   });
 
   it('sends the label, not a text left behind under "その他"; closing yields nothing', async () => {

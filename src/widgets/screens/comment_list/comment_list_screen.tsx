@@ -13,9 +13,13 @@ import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader } from '../../components/article/article_header';
 import { CommentListHeader } from '../../components/comment/comment_list_header';
 import { CommentListItemWidget } from '../../components/comment/comment_list_item_widget';
+import { commentRowKey } from '../../components/comment/comment_row_key';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
+import { articleCommentListStatusProvider } from '../../../models/stores/article_comment_list_data';
 import { commentSubmissionFormViewModelProvider } from '../../../models/stores/comment_submission_form_view_model';
+import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_area';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { ArticleAppBar } from '../article/children/article_app_bar';
@@ -43,9 +47,9 @@ type Row =
 
 function rowsOf(list: readonly CommentListItem[]): Row[] {
   const rows: Row[] = [{ kind: 'top', key: 'top' }];
-  list.forEach((item, index) =>
-    rows.push(item instanceof Comment ? { kind: 'comment', key: `c${item.commentId}`, comment: item } : { kind: 'ad', key: `ad${index}`, adUnitId: item.adUnitId }),
-  );
+  for (const item of list) {
+    rows.push(item instanceof Comment ? { kind: 'comment', key: commentRowKey(item), comment: item } : { kind: 'ad', key: commentRowKey(item), adUnitId: item.adUnitId });
+  }
   rows.push({ kind: 'bottom', key: 'bottom' });
   return rows;
 }
@@ -58,24 +62,30 @@ export function CommentListScreen({ route }: AppScreenProps<'CommentList'>) {
   const provider = commentListViewModelProvider(articleCode);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
-  const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
-  if (shown === undefined) {
+  const { content, failed } = useKeptContent(state);
+  if (content === undefined) {
     if (state.kind === 'error') return <ReloadErrorView hasAppBar onReload={() => void call('reload')} />;
     return <ScaffoldLoadingView />;
   }
-  return <CommentListContent articleCode={articleCode} transitionType={transitionType} state={shown} />;
+  return <CommentListContent articleCode={articleCode} transitionType={transitionType} state={content} failed={failed} />;
 }
 
-type ContentProps = { articleCode: string; transitionType: TransitionType; state: CommentListScreenState };
+type ContentProps = { articleCode: string; transitionType: TransitionType; state: CommentListScreenState; failed: boolean };
 
-function CommentListContent({ articleCode, transitionType, state }: ContentProps) {
+function CommentListContent({ articleCode, transitionType, state, failed }: ContentProps) {
   const call = useSetAtom(commentListViewModelProvider(articleCode));
   const store = useStore();
   const context = useScreenContext();
   const size = useWindowDimensions();
   const list = useRef<FlashListRef<Row> | null>(null);
-  const allLoaded = useRef(false);
   const rows = useMemo(() => rowsOf(state.commentList), [state.commentList]);
+  // The store's rule: posted and newer comments do not count toward the article's total.
+  const { isAllLoaded } = useAtomValue(articleCommentListStatusProvider(articleCode));
+  const allLoaded = useRef(isAllLoaded);
+  useEffect(() => {
+    // Once set it stays set while the screen lives.
+    if (isAllLoaded) allLoaded.current = true;
+  }, [isAllLoaded]);
 
   useOnDisplay(() => void call('onDisPlay'));
 
@@ -85,12 +95,6 @@ function CommentListContent({ articleCode, transitionType, state }: ContentProps
 
   // One older page right after the first frame, whatever it shows.
   useEffect(() => loadMore(), [loadMore]);
-
-  // Ad rows never count towards the article's top-level comments.
-  const commentCount = rows.filter((row) => row.kind === 'comment').length;
-  useEffect(() => {
-    if (commentCount >= state.parentCommentTotal) allLoaded.current = true;
-  }, [commentCount, state.parentCommentTotal]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -160,20 +164,23 @@ function CommentListContent({ articleCode, transitionType, state }: ContentProps
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
         onTapBar={() => void list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
+      {failed ? <RefreshFailedNotice onReload={() => void call('reload')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
-        <FlashList
-          ref={list}
-          data={rows}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          showsVerticalScrollIndicator
-          testID="commentListScroll"
-        />
+        <DismissKeyboardArea style={styles.flex} testID="commentListBody">
+          <FlashList
+            ref={list}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            showsVerticalScrollIndicator
+            testID="commentListScroll"
+          />
+        </DismissKeyboardArea>
       </View>
       <View {...Landmark.complementary}>
         <Banner />

@@ -9,6 +9,7 @@ import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from './article_actions';
 import { CommentListScreenState } from './comment_list_screen_state';
+import { reloadCommentScreen } from './reload_comment_screen';
 import { settledData } from './settled_data';
 
 function commentListViewModel(articleCode: string) {
@@ -37,12 +38,7 @@ function commentListViewModel(articleCode: string) {
       onLoadMore: async (context) => {
         await context.set(articleCommentListDataProvider(articleCode), 'onLoadMore');
       },
-      /** The store is waited for again; only a store that failed fetches again. */
-      reload: async (context) => {
-        const store = articleCommentListDataProvider(articleCode);
-        if (context.get(store).kind === 'error') await context.set(store, 'onRefresh');
-        await context.invalidate();
-      },
+      reload: (context) => reloadCommentScreen(context, articleCode),
     },
   );
   releaseWhenUnwatched(provider, articleCode, [commentListViewModelProvider]);

@@ -98,11 +98,11 @@ describe('CommentReplyListViewModel', () => {
     expect(screenViews(w)).toEqual([['comment_reply_list', { transition_from: 'from_my_comment' }]]);
   });
 
-  it.each([
+  it.each<[string, { status: number }, boolean]>([
     ['a 404 means the comment is gone', { status: 404 }, true],
     ['a missing body means the comment is gone', { status: 200 }, true],
     ['a 410 means the comment is gone', { status: 410 }, true],
-    ...[401, 403, 408, 429, 500, 503].map((status) => [`a ${status} is worth another try`, { status }, false] as const),
+    ...[401, 403, 408, 429, 500, 503].map((status): [string, { status: number }, boolean] => [`a ${status} is worth another try`, { status }, false]),
   ])('%s', async (_label, answer, gone) => {
     api.routes.set('/article/comment/list/latest', page(0, []));
     api.routes.set('/comment', answer);

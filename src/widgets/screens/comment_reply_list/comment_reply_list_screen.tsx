@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
@@ -11,7 +11,9 @@ import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader, articleHeaderLabel } from '../../components/article/article_header';
 import { CommentListItemWidget, Reply } from '../../components/comment/comment_list_item_widget';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
+import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
+import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_area';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { ArticleAppBar } from '../article/children/article_app_bar';
@@ -31,20 +33,20 @@ export function CommentReplyListScreen({ route }: AppScreenProps<'CommentReplyLi
   const provider = commentReplyListViewModelProvider(key);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
-  const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
-  if (shown === undefined) {
+  const { content, failed } = useKeptContent(state);
+  if (content === undefined) {
     if (state.kind === 'error') {
       if (isCommentGone(state.error)) return <NoCommentErrorView isReply={isReply} />;
       return <ReloadErrorView hasAppBar onReload={() => void call('reload')} />;
     }
     return <ScaffoldLoadingView />;
   }
-  return <ReplyListContent articleCode={articleCode} commentId={commentId} transitionType={transitionType} state={shown} />;
+  return <ReplyListContent articleCode={articleCode} commentId={commentId} transitionType={transitionType} state={content} failed={failed} />;
 }
 
-type ContentProps = { articleCode: string; commentId: number; transitionType: TransitionType; state: CommentReplyListScreenState };
+type ContentProps = { articleCode: string; commentId: number; transitionType: TransitionType; state: CommentReplyListScreenState; failed: boolean };
 
-function ReplyListContent({ articleCode, commentId, transitionType, state }: ContentProps) {
+function ReplyListContent({ articleCode, commentId, transitionType, state, failed }: ContentProps) {
   const key = useMemo(() => ({ articleCode, commentId }), [articleCode, commentId]);
   const call = useSetAtom(commentReplyListViewModelProvider(key));
   const store = useStore();
@@ -55,15 +57,25 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
 
   useOnDisplay(() => void call('onDisplay', transitionType));
 
-  // An opening keyboard brings the reply form into view, a fifth of the way down.
+  // The reply field taking the focus brings the form into view, a fifth of the way down the
+  // part the keyboard leaves: on the device once the keyboard is up, in the browser (which tells
+  // nothing of a keyboard) at once. Another field (the report dialog's) moves nothing.
   const visibleHeight = useRef(size.height);
+  const replyField = useRef<TextInput | null>(null);
+  const showForm = useCallback((keyboardHeight: number) => {
+    scroll.current?.scrollTo({ y: Math.max(0, formY.current - 0.2 * (visibleHeight.current - keyboardHeight)), animated: false });
+  }, []);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      if (event.endCoordinates.height <= 0) return;
-      scroll.current?.scrollTo({ y: Math.max(0, formY.current - 0.2 * (visibleHeight.current - event.endCoordinates.height)), animated: false });
+      if (event.endCoordinates.height <= 0 || replyField.current === null || !replyField.current.isFocused()) return;
+      showForm(event.endCoordinates.height);
     });
     return () => shown.remove();
-  }, []);
+  }, [showForm]);
+  const onFieldFocus = (field: TextInput) => {
+    replyField.current = field;
+    if (Platform.OS === 'web') showForm(0);
+  };
 
   const navigator = store.get(appNavigatorProvider);
   const { detail } = state;
@@ -75,12 +87,13 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
+      {failed ? <RefreshFailedNotice onReload={() => void call('reload')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
       <ScrollView
         ref={scroll}
         onLayout={(event) => (visibleHeight.current = event.nativeEvent.layout.height)}
         style={styles.flex} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator testID="replyListScroll">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboardArea>
           <Pressable
             style={styles.header}
             accessibilityRole="link"
@@ -99,9 +112,9 @@ function ReplyListContent({ articleCode, commentId, transitionType, state }: Con
             <Reply key={reply.commentId} comment={reply} articleCode={articleCode} />
           ))}
           <View onLayout={(event) => (formY.current = event.nativeEvent.layout.y)}>
-            <CommentSubmissionForm articleCode={articleCode} commentId={commentId} type="reply" />
+            <CommentSubmissionForm articleCode={articleCode} commentId={commentId} type="reply" onFieldFocus={onFieldFocus} />
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       </View>
     </View>

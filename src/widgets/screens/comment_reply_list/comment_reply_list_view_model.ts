@@ -9,6 +9,7 @@ import { isArticleFavoriteProvider } from '../../../models/stores/is_article_fav
 import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from '../comment_list/article_actions';
+import { reloadCommentScreen } from '../comment_list/reload_comment_screen';
 import { settledData } from '../comment_list/settled_data';
 import { CommentReplyListScreenState } from './comment_reply_list_screen_state';
 
@@ -41,7 +42,7 @@ function commentReplyListViewModel({ articleCode, commentId }: CommentReplyListK
       },
       onTapFavorite: (context) => toggleFavorite(context, articleCode, context.currentData()?.isFavorite),
       onTapShare: (context, screenSize: ScreenSize) => shareArticle(context, context.currentData()?.detail, screenSize),
-      reload: (context) => context.invalidate(),
+      reload: (context) => reloadCommentScreen(context, articleCode),
     },
   );
   releaseWhenUnwatched(provider, key, [commentReplyListViewModelProvider]);

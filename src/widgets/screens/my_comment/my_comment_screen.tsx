@@ -9,6 +9,7 @@ import type { CommentListItemByUser } from '../../../models/entities/comment';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
@@ -27,14 +28,15 @@ export function MyCommentScreen() {
   const state = useAtomValue(myCommentViewModelProvider);
   const call = useSetAtom(myCommentViewModelProvider);
   useOnDisplay(() => void call('onDisplay'));
-  const shown = state.kind === 'data' ? state.data : state.kind === 'loading' ? state.previous : undefined;
+  const { content, failed } = useKeptContent(state);
   let body: ReactElement;
-  if (shown !== undefined) body = <MyCommentList state={shown} />;
+  if (content !== undefined) body = <MyCommentList state={content} />;
   else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void call('onRefresh')} />;
   else body = <ScaffoldLoadingView />;
   return (
     <View style={styles.page}>
       <PrimaryAppBar title={i18n.commentScreen.myComment} actions={[]} iconColor="#3C3737" />
+      {failed ? <RefreshFailedNotice onReload={() => void call('onRefresh')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
         {body}
       </View>

@@ -19,10 +19,9 @@ export const myCommentViewModelProvider = asyncNotifier(
     onDisplay: async (context) => {
       await context.get(analyticsProvider).logScreen(ScreenName.myComment);
     },
-    /** Built again from the store; a store that failed fetches again. */
+    /** Built again from the store; a store that failed asks again for what failed. */
     onRefresh: async (context) => {
-      context.setLoading();
-      if (context.get(myCommentListDataProvider).kind === 'error') await context.set(myCommentListDataProvider, 'onRefresh');
+      if (context.get(myCommentListDataProvider).kind === 'error') await context.set(myCommentListDataProvider, 'retry');
       await context.invalidate();
     },
     onLoadMore: async (context) => {
@@ -31,24 +30,32 @@ export const myCommentViewModelProvider = asyncNotifier(
   },
 );
 
+/** The cards whose like is on its way: a second tap meanwhile would send a second request. */
+const likingProvider = atom(() => new Set<number>());
+
 /**
  * A card's like: the repository shows it on the card before the request; an open list of the
- * article then shows the new count too. A failure is recorded and never reaches the reader.
+ * article then shows the new count too. One request at a time per card; a failure is recorded
+ * and never reaches the reader, and a failed log does not stop the list's refresh.
  */
 export const myCommentListItemWidgetViewModelProvider = atom(null, async (get, set, articleCode: string, comment: Comment) => {
+  const liking = get(likingProvider);
+  if (liking.has(comment.commentId)) return;
+  liking.add(comment.commentId);
   try {
     const repository = get(commentRepositoryProvider);
-    const analytics = get(analyticsProvider);
-    if (comment.isLiked) {
-      await repository.cancelLikeComment(articleCode, comment);
-      await analytics.logEvent(Event.cancelLikeComment, { articleId: articleCode });
-    } else {
-      await repository.likeComment(articleCode, comment);
-      await analytics.logEvent(Event.likeComment, { articleId: articleCode });
+    if (comment.isLiked) await repository.cancelLikeComment(articleCode, comment);
+    else await repository.likeComment(articleCode, comment);
+    try {
+      await get(analyticsProvider).logEvent(comment.isLiked ? Event.cancelLikeComment : Event.likeComment, { articleId: articleCode });
+    } catch (error) {
+      recordException(error);
     }
     await set(articleCommentListDataProvider(articleCode), 'updateComment', comment.commentId);
   } catch (error) {
     recordException(error);
+  } finally {
+    liking.delete(comment.commentId);
   }
 });
 

@@ -8,6 +8,7 @@ import type { TransitionType } from '../../../../models/services/analytics';
 import { BannerAdView } from '../../../components/ad/banner_ad_view';
 import { CommentListHeader } from '../../../components/comment/comment_list_header';
 import { CommentListItemWidget } from '../../../components/comment/comment_list_item_widget';
+import { commentRowKey } from '../../../components/comment/comment_row_key';
 import { CommentSubmissionForm } from '../../../components/comment/comment_submission_form';
 import { useScreenContext } from '../../../navigation/use_screen_context';
 import { articleDetailCommentListViewModelProvider } from './article_detail_comment_list_view_model';
@@ -46,11 +47,11 @@ export function ArticleDetailCommentList({ articleCode, transitionType, commentL
   return (
     <View>
       <CommentListHeader total={replyAndCommentTotal} />
-      {commentList.slice(0, previewLength).map((item, index) =>
+      {commentList.slice(0, previewLength).map((item) =>
         item instanceof Comment ? (
-          <CommentListItemWidget key={`c${item.commentId}`} comment={item} articleCode={articleCode} onTap={() => void openReplies(item)} />
+          <CommentListItemWidget key={commentRowKey(item)} comment={item} articleCode={articleCode} onTap={() => void openReplies(item)} />
         ) : (
-          <View key={`ad${index}`} style={styles.ad}>
+          <View key={commentRowKey(item)} style={styles.ad}>
             <BannerAdView adSize={{ width: 300, height: 250 }} adUnitId={item.adUnitId} />
           </View>
         ),
