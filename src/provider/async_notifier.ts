@@ -66,7 +66,13 @@ export const dispose = Symbol('dispose');
 /** Builds the store again if, and only if, it is in error now; a store that has data keeps it. */
 export const retryFailed = Symbol('retryFailed');
 
-export type AsyncNotifierOptions = {
+export type AsyncNotifierOptions<T> = {
+  /**
+   * How the store builds again for a screen's reload while it is in error; by default from
+   * scratch. A store whose rows a later step failed to extend can show them again and ask again
+   * for that step instead, so the reader keeps the pages loaded and the place.
+   */
+  readonly retryFailed?: (context: NotifierContext<T>) => Promise<void>;
   /**
    * Kept for the run: a store whose build succeeded (or is still running) keeps that through the
    * moments nothing watches it, so it is fetched once. An error is not kept: once nothing
@@ -117,7 +123,7 @@ function untilSuperseded<T>(build: Promise<T>, signal: AbortSignal): Promise<T> 
 export function asyncNotifier<T, M extends Operations<T>>(
   build: (get: Getter) => Promise<T>,
   operations: M,
-  options: AsyncNotifierOptions = {},
+  options: AsyncNotifierOptions<T> = {},
 ): AsyncNotifierProvider<T, M> {
   const generation = atom(0);
   const built = atom((get, { signal }) => {
@@ -221,8 +227,10 @@ export function asyncNotifier<T, M extends Operations<T>>(
       },
       isWatched: () => get(watched),
       reload: async (sources) => {
-        const retries = sources.map((source) => set(source, retryFailed));
-        await Promise.all([...retries, self.invalidate()]);
+        // The sources settle first: a build that waits for a source still loading would wait
+        // for its next state, which builds this store again instead.
+        await Promise.all(sources.map((source) => set(source, retryFailed)));
+        await self.invalidate();
       },
     };
     return self;
@@ -237,7 +245,9 @@ export function asyncNotifier<T, M extends Operations<T>>(
         return;
       }
       if (name === retryFailed) {
-        if (stateOf(get).kind === 'error') await context(get, set).invalidate();
+        if (stateOf(get).kind !== 'error') return;
+        const own = context(get, set);
+        await (options.retryFailed ? options.retryFailed(own) : own.invalidate());
         return;
       }
       if (name === dispose) {

@@ -17,11 +17,6 @@ export function asyncError<T>(error: unknown, previous: T | undefined): AsyncVal
   return previous === undefined ? { kind: 'error', error } : { kind: 'error', error, previous };
 }
 
-/** The data a state holds to show: its own, or the data it keeps while it loads again or after a later failure. */
-export function shownData<T>(state: AsyncValue<T>): T | undefined {
-  return state.kind === 'data' ? state.data : state.previous;
-}
-
 /** The value, or nothing while it loads or after it failed. */
 export function valueOrNull<T>(value: AsyncValue<T>): T | null {
   return value.kind === 'data' ? value.data : null;

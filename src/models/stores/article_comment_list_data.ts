@@ -131,12 +131,17 @@ function articleCommentListData(articleCode: string) {
       /** Fetches the first page again, also after a failure. */
       onRefresh: (context: Context) => context.invalidate(),
 
+      fetchLatestCommentList,
+      onLoadMore,
+      updateComment,
+    },
+    {
       /**
-       * After a failure: a store that never had rows fetches its first page again; one that had
-       * rows shows them again and asks again for what failed (a page, the newest comments, a
-       * comment), so the reader's place and the pages loaded stay.
+       * A reload after a failure: a store that never had rows fetches its first page again; one
+       * that had rows shows them again and asks again for what failed (a page, the newest
+       * comments, a comment), so the pages loaded and the reader's place stay.
        */
-      retry: async (context: Context) => {
+      retryFailed: async (context) => {
         const state = context.state();
         if (state.kind !== 'error') return;
         if (state.previous === undefined) return context.invalidate();
@@ -147,10 +152,6 @@ function articleCommentListData(articleCode: string) {
         else if (failed?.kind === 'newer') await fetchLatestCommentList(context, failed.articleCode);
         else if (failed?.kind === 'comment') await updateComment(context, failed.commentId);
       },
-
-      fetchLatestCommentList,
-      onLoadMore,
-      updateComment,
     },
   );
   releaseWhenUnwatched(provider, articleCode, [articleCommentListDataProvider, pagingProvider, loadingMoreProvider, failedStepProvider, articleCommentListStatusProvider]);

@@ -56,20 +56,6 @@ export const myCommentListDataProvider = asyncNotifier(
   {
     onRefresh: (context: NotifierContext<CommentListByUserData>) => context.invalidate(),
 
-    /**
-     * After a failure: a store that never had entries fetches its first page again; one that had
-     * entries shows them again and asks again for the page that failed.
-     */
-    retry: async (context: NotifierContext<CommentListByUserData>) => {
-      const state = context.state();
-      if (state.kind !== 'error') return;
-      if (state.previous === undefined) return context.invalidate();
-      const failed = context.get(pageFailed);
-      context.set(pageFailed, false);
-      context.setData(state.previous);
-      if (failed) await onLoadMore(context);
-    },
-
     onLoadMore,
 
     /** Puts the given comment into its entry; a store that no screen shows is left alone. */
@@ -82,6 +68,21 @@ export const myCommentListDataProvider = asyncNotifier(
           ),
         }),
       );
+    },
+  },
+  {
+    /**
+     * A reload after a failure: a store that never had entries fetches its first page again; one
+     * that had entries shows them again and asks again for the page that failed.
+     */
+    retryFailed: async (context) => {
+      const state = context.state();
+      if (state.kind !== 'error') return;
+      if (state.previous === undefined) return context.invalidate();
+      const failed = context.get(pageFailed);
+      context.set(pageFailed, false);
+      context.setData(state.previous);
+      if (failed) await onLoadMore(context);
     },
   },
 );

@@ -7,6 +7,7 @@ import { BannerAdPosition } from '../../../models/ad/ad_units';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { Comment, type CommentListItem } from '../../../models/entities/comment';
 import type { TransitionType } from '../../../models/services/analytics';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
@@ -17,7 +18,7 @@ import { commentRowKey } from '../../components/comment/comment_row_key';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
 import { articleCommentListStatusProvider } from '../../../models/stores/article_comment_list_data';
 import { commentSubmissionFormViewModelProvider } from '../../../models/stores/comment_submission_form_view_model';
-import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_area';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -62,7 +63,8 @@ export function CommentListScreen({ route }: AppScreenProps<'CommentList'>) {
   const provider = commentListViewModelProvider(articleCode);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
-  const { content, failed } = useKeptContent(state);
+  const content = shownData(state);
+  const failed = failedWhileShown(state);
   if (content === undefined) {
     if (state.kind === 'error') return <ReloadErrorView hasAppBar onReload={() => void call('reload')} />;
     return <ScaffoldLoadingView />;
@@ -164,7 +166,7 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
         onTapBar={() => void list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
-      {failed ? <RefreshFailedNotice onReload={() => void call('reload')} /> : null}
+      {failed ? <InlineErrorNotice onRetry={() => void call('reload')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
         <DismissKeyboardArea style={styles.flex} testID="commentListBody">
           <FlashList

@@ -4,12 +4,12 @@ import { articleDetailRepositoryProvider } from '../../../models/repositories/ar
 import { analyticsProvider, ScreenName } from '../../../models/services/analytics';
 import type { ScreenSize } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
+import { getFavoriteArticleCodeListProvider } from '../../../models/stores/favorite_article_code_list';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from './article_actions';
 import { CommentListScreenState } from './comment_list_screen_state';
-import { reloadCommentScreen } from './reload_comment_screen';
 import { settledData } from './settled_data';
 
 function commentListViewModel(articleCode: string) {
@@ -38,7 +38,8 @@ function commentListViewModel(articleCode: string) {
       onLoadMore: async (context) => {
         await context.set(articleCommentListDataProvider(articleCode), 'onLoadMore');
       },
-      reload: (context) => reloadCommentScreen(context, articleCode),
+      /** The favourite codes and the article's comments build again if they failed, then this screen. */
+      reload: (context) => context.reload([getFavoriteArticleCodeListProvider, articleCommentListDataProvider(articleCode)]),
     },
   );
   releaseWhenUnwatched(provider, articleCode, [commentListViewModelProvider]);

@@ -6,12 +6,13 @@ import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import { isCommentGone } from '../../../models/repositories/comment_gone';
 import type { TransitionType } from '../../../models/services/analytics';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleHeader, articleHeaderLabel } from '../../components/article/article_header';
 import { CommentListItemWidget, Reply } from '../../components/comment/comment_list_item_widget';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
-import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_area';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -33,7 +34,8 @@ export function CommentReplyListScreen({ route }: AppScreenProps<'CommentReplyLi
   const provider = commentReplyListViewModelProvider(key);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
-  const { content, failed } = useKeptContent(state);
+  const content = shownData(state);
+  const failed = failedWhileShown(state);
   if (content === undefined) {
     if (state.kind === 'error') {
       if (isCommentGone(state.error)) return <NoCommentErrorView isReply={isReply} />;
@@ -87,7 +89,7 @@ function ReplyListContent({ articleCode, commentId, transitionType, state, faile
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
       />
-      {failed ? <RefreshFailedNotice onReload={() => void call('reload')} /> : null}
+      {failed ? <InlineErrorNotice onRetry={() => void call('reload')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
       <ScrollView
         ref={scroll}

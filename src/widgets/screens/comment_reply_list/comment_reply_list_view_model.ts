@@ -5,11 +5,11 @@ import { commentRepositoryProvider } from '../../../models/repositories/comment_
 import { analyticsProvider, ScreenName, type TransitionType } from '../../../models/services/analytics';
 import type { ScreenSize } from '../../../models/services/sharer';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
+import { getFavoriteArticleCodeListProvider } from '../../../models/stores/favorite_article_code_list';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from '../comment_list/article_actions';
-import { reloadCommentScreen } from '../comment_list/reload_comment_screen';
 import { settledData } from '../comment_list/settled_data';
 import { CommentReplyListScreenState } from './comment_reply_list_screen_state';
 
@@ -42,7 +42,8 @@ function commentReplyListViewModel({ articleCode, commentId }: CommentReplyListK
       },
       onTapFavorite: (context) => toggleFavorite(context, articleCode, context.currentData()?.isFavorite),
       onTapShare: (context, screenSize: ScreenSize) => shareArticle(context, context.currentData()?.detail, screenSize),
-      reload: (context) => reloadCommentScreen(context, articleCode),
+      /** The favourite codes and the article's comments build again if they failed, then this screen. */
+      reload: (context) => context.reload([getFavoriteArticleCodeListProvider, articleCommentListDataProvider(articleCode)]),
     },
   );
   releaseWhenUnwatched(provider, key, [commentReplyListViewModelProvider]);

@@ -6,10 +6,11 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import type { CommentListItemByUser } from '../../../models/entities/comment';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
-import { RefreshFailedNotice, useKeptContent } from '../../components/error_view/kept_content';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
@@ -28,7 +29,8 @@ export function MyCommentScreen() {
   const state = useAtomValue(myCommentViewModelProvider);
   const call = useSetAtom(myCommentViewModelProvider);
   useOnDisplay(() => void call('onDisplay'));
-  const { content, failed } = useKeptContent(state);
+  const content = shownData(state);
+  const failed = failedWhileShown(state);
   let body: ReactElement;
   if (content !== undefined) body = <MyCommentList state={content} />;
   else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void call('onRefresh')} />;
@@ -36,7 +38,7 @@ export function MyCommentScreen() {
   return (
     <View style={styles.page}>
       <PrimaryAppBar title={i18n.commentScreen.myComment} actions={[]} iconColor="#3C3737" />
-      {failed ? <RefreshFailedNotice onReload={() => void call('onRefresh')} /> : null}
+      {failed ? <InlineErrorNotice onRetry={() => void call('onRefresh')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
         {body}
       </View>

@@ -20,10 +20,7 @@ export const myCommentViewModelProvider = asyncNotifier(
       await context.get(analyticsProvider).logScreen(ScreenName.myComment);
     },
     /** Built again from the store; a store that failed asks again for what failed. */
-    onRefresh: async (context) => {
-      if (context.get(myCommentListDataProvider).kind === 'error') await context.set(myCommentListDataProvider, 'retry');
-      await context.invalidate();
-    },
+    onRefresh: (context) => context.reload([myCommentListDataProvider]),
     onLoadMore: async (context) => {
       await context.set(myCommentListDataProvider, 'onLoadMore');
     },
