@@ -1,13 +1,13 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { type AppServer, startAppServer } from './app_server';
+import { type AppServer, type AppServerOptions, startAppServer } from './app_server';
 import { launchChromium } from './chromium';
 
 export type AppSession = { server: AppServer; browser: Browser; page: Page; close(): Promise<void> };
 
 /** The served web app, a headless chromium and one page, as each browser test file starts them. */
-export async function startAppSession(pageOptions?: BrowserContextOptions): Promise<AppSession> {
-  const server = await startAppServer();
+export async function startAppSession(pageOptions?: BrowserContextOptions, serverOptions?: AppServerOptions): Promise<AppSession> {
+  const server = await startAppServer(serverOptions);
   const browser = await launchChromium();
   const page = await browser.newPage(pageOptions);
   return {
