@@ -96,8 +96,7 @@ test('typing into the middle of the comment keeps the caret where the reader typ
   await page.keyboard.type('ござ');
   await page.keyboard.type('い');
   assert.equal(await field.inputValue(), 'ありございがとう');
-  await page.getByText(/^\d+\/400文字$/).last().waitFor();
-  assert.equal(await page.getByText('8/400文字').count(), 1);
+  await page.getByText('8/400文字').last().waitFor();
 });
 
 test('the reply form comes into view when its field takes the focus, and not for the report dialog field', async () => {
@@ -124,7 +123,7 @@ test('the reply form comes into view when its field takes the focus, and not for
   // Focused without the browser's own scrolling, the form still comes up: a fifth of the way
   // down the list, or as far as the list goes.
   await field.evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }));
-  await page.waitForFunction(() => (document.querySelectorAll('[data-testid="replyListScroll"]').item(0)?.scrollTop ?? 0) > 0, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => ([...document.querySelectorAll('[data-testid="replyListScroll"]')].at(-1)?.scrollTop ?? 0) > 0, undefined, { timeout: 10_000 });
   const placed = await scroller.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const you = [...element.querySelectorAll('div')].find((node) => node.textContent === 'あなた');

@@ -17,7 +17,7 @@ export function DismissKeyboardArea({ children, style, testID }: Props) {
     );
   }
   return (
-    <Pressable style={style} accessible={false} onPress={Keyboard.dismiss} testID={testID}>
+    <Pressable style={style} accessible={false} onPress={() => Keyboard.dismiss()} testID={testID}>
       {children}
     </Pressable>
   );
