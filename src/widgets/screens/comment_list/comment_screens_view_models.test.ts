@@ -16,6 +16,14 @@ import { commentReplyListViewModelProvider } from '../comment_reply_list/comment
 import { myCommentViewModelProvider, threadCommentId } from '../my_comment/my_comment_view_model';
 import { commentListViewModelProvider } from './comment_list_view_model';
 import { TransitionType } from '../../../models/services/analytics';
+import { myCommentListDataProvider } from '../../../models/stores/my_comment_list_data';
+import { PlatformException } from '../../../utils/app_exception';
+
+class FailingAnalytics extends LocalAnalytics {
+  override async logEvent(): Promise<void> {
+    throw new PlatformException('offline');
+  }
+}
 
 const api = fixtureApiForFile();
 
@@ -198,6 +206,28 @@ describe('comment and reply row likes', () => {
     expect(events(w)).toEqual(logged);
     // Replies never ask the article's list to fetch a comment again.
     if (kind === 'reply') expect(api.seen.some((s) => s.startsWith('GET /comment?'))).toBe(false);
+  });
+
+  it("like then cancel on a row leaves the reader's own comments at the true count, and a like stays when its log fails", async () => {
+    const own = { articleOverview: { articleCode: 'A1', title: 't', author: '', imageUrl: '', publishStartDate: '' }, comment: commentJson(14, { likeTotal: 3 }) };
+    api.routes.set('/comment/list/byUser', { body: { total: 1, articleCommentList: [own] } });
+    api.routes.set('/comment/like', { status: 200 });
+    api.routes.set('/comment/like/cancel', { status: 200 });
+    const w = world();
+    overrideService(w.container, analyticsProvider, new Analytics(new FailingAnalytics()));
+    w.container.sub(myCommentListDataProvider, () => undefined);
+    const vm = replyViewModelProvider({ articleCode: 'A1', comment: commentValue(14, { likeTotal: 3 }) });
+    w.container.sub(vm, () => undefined);
+    await until(() => w.container.get(vm).kind === 'data' && w.container.get(myCommentListDataProvider).kind === 'data');
+    const ownTotal = () => {
+      const state = w.container.get(myCommentListDataProvider);
+      return state.kind === 'data' ? state.data.articleCommentList[0]!.comment.likeTotal : -1;
+    };
+    await w.container.set(vm, 'onTapLikeButton');
+    const liked = w.container.get(vm);
+    expect([liked.kind === 'data' && liked.data.likeTotal, ownTotal()]).toEqual([4, 4]);
+    await w.container.set(vm, 'onTapLikeButton');
+    expect(ownTotal()).toBe(3);
   });
 
   it('a report goes through the report flow with the row comment', async () => {
