@@ -24,3 +24,12 @@ declare module '*.txt' {
   const content: number;
   export default content;
 }
+
+// The gesture handler's root view module, imported without the package's index (see
+// src/widgets/screens/app/gesture_root_view.ts); typed as the package types it.
+declare module 'react-native-gesture-handler/src/components/GestureHandlerRootView' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}

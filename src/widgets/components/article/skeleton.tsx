@@ -1,19 +1,23 @@
-import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { i18n } from '../../../i18n/strings';
 
 const blockColor = '#E6E3E2';
+const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades its placeholder blocks in and out together while a list loads. */
+// React Native's own Animated rather than reanimated: the skeleton is on the first screen's path,
+// and reanimated's modules cost tens of milliseconds to evaluate before anything can be drawn.
 export function SkeletonPulse({ children }: { children: ReactNode }) {
-  const opacity = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.45, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true);
+    const fade = (toValue: number) => Animated.timing(opacity, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    const pulse = Animated.loop(Animated.sequence([fade(0.45), fade(1)]));
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View accessibilityLabel={i18n.common.loading} style={[styles.pulse, style]}>
+    <Animated.View accessibilityLabel={i18n.common.loading} style={[styles.pulse, { opacity }]}>
       {children}
     </Animated.View>
   );

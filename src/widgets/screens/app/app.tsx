@@ -3,7 +3,7 @@ import { Provider, useAtomValue } from 'jotai';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './gesture_root_view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asyncValue } from '../../../provider/async_value';
