@@ -19,8 +19,9 @@ import type * as WebtoonReaderScreen from '../webtoon_reader/webtoon_reader_scre
 import type * as WebtoonSeriesListScreen from '../webtoon_series_list/webtoon_series_list_screen';
 
 // A plain require inside a function: the bundler still bundles the module, but runs it only when
-// asked. (A dynamic import would also split it out on the web, but makes the first open of every
-// page wait for a download and a render without it.)
+// asked. The Android bundle is one file, so the module is there at once. The web build fetches
+// each as a file of its own (deferred_screens.web.ts); both are read inside a page's render, under
+// the page's Suspense boundary (app_screen_components.tsx).
 export const deferredScreens = {
   article: () => require('../article/article_screen') as typeof ArticleScreen,
   commentList: () => require('../comment_list/comment_list_screen') as typeof CommentListScreen,

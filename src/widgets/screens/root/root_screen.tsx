@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { HomeScreen } from '../home/home_screen';
+import { withPageSuspense } from './app_screen_components';
 import { deferredScreens } from './deferred_screens';
 import { type NavigationType, type RootTab, rootTabs } from './navigation_type';
 import { TabStack } from './tab_stack';
@@ -28,21 +29,22 @@ function tabPlaceholder(label: string): ComponentType {
 }
 
 // The tabs not shown first run their screens' code only once opened (tabs render when first
-// opened), so that start-up runs the home tab's alone.
-function WebtoonTabRoot() {
+// opened), so that start-up runs the home tab's alone; on the web each waits for its file under
+// its own Suspense boundary, the tab bar drawn.
+const WebtoonTabRoot = withPageSuspense(function WebtoonTabRoot() {
   const { WebtoonSeriesListScreen } = deferredScreens.webtoonSeriesList();
   return <WebtoonSeriesListScreen />;
-}
+});
 
-function FavoriteTabRoot() {
+const FavoriteTabRoot = withPageSuspense(function FavoriteTabRoot() {
   const { FavoriteScreen } = deferredScreens.favorite();
   return <FavoriteScreen />;
-}
+});
 
-function MyPageTabRoot() {
+const MyPageTabRoot = withPageSuspense(function MyPageTabRoot() {
   const { SettingScreen } = deferredScreens.setting();
   return <SettingScreen />;
-}
+});
 
 // The first screen of each tab; the screens themselves come with their own features.
 const tabRoots: Record<NavigationType, ComponentType> = {
