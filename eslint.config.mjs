@@ -140,7 +140,7 @@ export default tseslint.config(
   },
   {
     // The screens start-up defers are required where they are first shown.
-    files: ['src/widgets/screens/root/deferred_screens.ts'],
+    files: ['src/widgets/screens/root/deferred_screens.ts', 'src/widgets/screens/home/category_lists.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AdPagedListView, keyAt, useAdPagedList } from '../../components/article/ad_paged_list_view';
@@ -34,11 +34,3 @@ export function ArticleListScreen({ category }: { category: ArticleCategoryType 
   );
 }
 
-/** The tab component of one category, for the home screen's tab table. */
-export function articleListScreenOf(category: ArticleCategoryType): ComponentType {
-  function CategoryArticleListScreen() {
-    return <ArticleListScreen category={category} />;
-  }
-  CategoryArticleListScreen.displayName = `${category.name}ArticleListScreen`;
-  return CategoryArticleListScreen;
-}

@@ -1,17 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentHomeCategoryIndexProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AppColors } from '../../../utils/app_colors';
 import { useScreenContext } from '../../navigation/use_screen_context';
-import { articleListScreenOf } from '../article_list/article_list_screen';
-import { RankingArticleListScreen } from '../ranking/ranking_article_list_screen';
-import { seriesListScreenOf } from '../series_list/series_list_screen';
 import { TimelineScreen } from '../timeline/timeline_screen';
+import { categoryLists } from './category_lists';
 import { categoryPlaceholder } from './children/category_placeholder';
 import { HomeTabBar } from './children/home_tab_bar';
 import { showForcedUpdateDialog } from './forced_update_dialog';
@@ -25,6 +23,29 @@ type HomeTabParamList = Record<string, undefined>;
 
 const CategoryTab = createMaterialTopTabNavigator<HomeTabParamList>();
 
+function categoryList(name: string, List: () => ReactElement): ComponentType {
+  function CategoryList() {
+    return <List />;
+  }
+  CategoryList.displayName = name;
+  return CategoryList;
+}
+
+function ArticleList({ category }: { category: ArticleCategoryType }) {
+  const { ArticleListScreen } = categoryLists.articles();
+  return <ArticleListScreen category={category} />;
+}
+
+function SeriesList({ category }: { category: ArticleCategoryType }) {
+  const { SeriesListScreen } = categoryLists.series();
+  return <SeriesListScreen category={category} />;
+}
+
+function RankingList() {
+  const { RankingArticleListScreen } = categoryLists.ranking();
+  return <RankingArticleListScreen />;
+}
+
 const listScreens = new Map<ArticleCategoryType, ComponentType>([
   ...[
     ArticleCategoryType.beauty,
@@ -32,11 +53,11 @@ const listScreens = new Map<ArticleCategoryType, ComponentType>([
     ArticleCategoryType.food,
     ArticleCategoryType.lifeStyle,
     ArticleCategoryType.child,
-  ].map((category) => [category, articleListScreenOf(category)] as const),
+  ].map((category) => [category, categoryList(`${category.name}ArticleListScreen`, () => <ArticleList category={category} />)] as const),
   [ArticleCategoryType.timeline, TimelineScreen],
-  [ArticleCategoryType.ranking, RankingArticleListScreen],
+  [ArticleCategoryType.ranking, RankingList],
   ...[ArticleCategoryType.comicEssay, ArticleCategoryType.completedComic, ArticleCategoryType.series].map(
-    (category) => [category, seriesListScreenOf(category)] as const,
+    (category) => [category, categoryList(`${category.name}SeriesListScreen`, () => <SeriesList category={category} />)] as const,
   ),
 ]);
 

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { type ComponentType, useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_state';
@@ -65,15 +65,6 @@ export function SeriesListScreen({ category }: { category: ArticleCategoryType }
       />
     </View>
   );
-}
-
-/** The tab component of one series category, for the home screen's tab table. */
-export function seriesListScreenOf(category: ArticleCategoryType): ComponentType {
-  function CategorySeriesListScreen() {
-    return <SeriesListScreen category={category} />;
-  }
-  CategorySeriesListScreen.displayName = `${category.name}SeriesListScreen`;
-  return CategorySeriesListScreen;
 }
 
 const styles = StyleSheet.create({
