@@ -33,6 +33,14 @@ describe('DateTimeUtil', () => {
     await flush();
     expect(reports.reports).toHaveLength(1);
   });
+
+  it('records an invalid date as one error, and passes on a pattern date-fns refuses', async () => {
+    expect(DateTimeUtil.dateTimeToString(new Date(Number.NaN), 'yyyy')).toBeNull();
+    await flush();
+    expect(reports.reports).toHaveLength(1);
+    expect(() => DateTimeUtil.dateTimeToString(new Date(2024, 0, 1), 'yyyy-j')).toThrow(RangeError);
+    expect(() => DateTimeUtil.stringToDateTime('yyyy-j', '2024-1')).toThrow(RangeError);
+  });
 });
 
 describe('MD5Utils', () => {

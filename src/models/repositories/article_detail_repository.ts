@@ -31,7 +31,8 @@ import { PreferenceKey } from '../preference/preference_key';
 import { rankedArticle } from './article_repository';
 import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
-import { recordAndRethrow, recordException, requireBody } from './repository_errors';
+import { recordAndRethrow, requireBody } from './repository_errors';
+import { recordException } from '../services/logger';
 import { fetchStyleSheet, realTiming, type RetryTiming } from './style_sheet_fetch';
 
 /** The server writes its article times as "2024-05-01T09:30:00". */

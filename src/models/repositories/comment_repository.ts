@@ -32,7 +32,8 @@ import {
   UrlArticle,
   UrlType,
 } from '../entities/comment';
-import { recordAndRethrow, recordException, requireBody } from './repository_errors';
+import { recordException } from '../services/logger';
+import { recordAndRethrow, requireBody } from './repository_errors';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
 
 /** A comment date that is not an ISO 8601 date-time. */

@@ -5,7 +5,8 @@ import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
-import { recordAndRethrow, recordAndSwallow, recordException, requireBody } from './repository_errors';
+import { recordAndRethrow, recordAndSwallow, requireBody } from './repository_errors';
+import { recordException } from '../services/logger';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
 
 /** The reader's favourite articles on the server. */

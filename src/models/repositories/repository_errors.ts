@@ -10,8 +10,6 @@ export function requireBody<T>(data: T | undefined, recordName: string): T {
   return data;
 }
 
-export { recordException };
-
 /** Reads record and rethrow. */
 export async function recordAndRethrow<T>(read: () => Promise<T>): Promise<T> {
   try {

@@ -4,7 +4,8 @@ import { AppException } from '../../utils/app_exception';
 import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { defaultApiOf } from './default_api_of';
-import { recordAndSwallow, recordException, requireBody } from './repository_errors';
+import { recordAndSwallow, requireBody } from './repository_errors';
+import { recordException } from '../services/logger';
 
 /** A write that needs the reader's user code, while none could be had from the server. */
 export class UserCodeUnavailableException extends AppException {}

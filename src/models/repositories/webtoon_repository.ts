@@ -14,7 +14,7 @@ import { BlockType, PurchaseType } from '../entities/purchase_type';
 import { WebtoonImage, WebtoonRecommend, WebtoonEpisodeDetail } from '../entities/webtoon_episode_detail';
 import { WebtoonBlock, WebtoonEpisodeList } from '../entities/webtoon_episode_list';
 import { WebtoonEpisode, WebtoonSection, WebtoonSeries, WebtoonSeriesList } from '../entities/webtoon_series';
-import { Logger } from '../services/logger';
+import { recordException } from '../services/logger';
 import { defaultApiOf } from './default_api_of';
 import { recordAndRethrow, requireBody } from './repository_errors';
 
@@ -142,12 +142,12 @@ export class WebtoonRepository {
     return episodeDetail(body);
   }
 
-  /** Never rejects: nobody waits for it, so a failure is a non-fatal report, and the slot keeps what it held. */
+  /** Nobody waits for it: a failure is a non-fatal report and the slot keeps what it held; a fault of our code still passes on. */
   private async prefetch(episodeCode: string): Promise<void> {
     try {
       this.cache.value = await this.fetchEpisodeDetail(episodeCode);
     } catch (error) {
-      Logger.error(error, error instanceof Error ? error.stack : undefined);
+      recordException(error);
     }
   }
 }

@@ -6,7 +6,7 @@ import { preferenceProvider } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { webtoonBookmarkRepositoryProvider } from '../repositories/webtoon_bookmark_repository';
 import { analyticsProvider, Event } from '../services/analytics';
-import { recordedWrite } from './webtoon_store_writes';
+import { recordAndSwallow } from '../repositories/repository_errors';
 
 /** What the reader hands over when it saves where it stands in an episode. */
 export type BookmarkSave = {
@@ -44,16 +44,16 @@ export const webtoonBookmarkListProvider = atomFamily((seriesCode: string) =>
       const readIndex = readIndexOf(save.scrollOffset, save.itemExtent);
       const complete = isReadToEnd(readIndex, save.imageCount);
       // Each list change is one read-and-write of the store, so two quick saves lose neither.
-      await recordedWrite(() =>
+      await recordAndSwallow(() =>
         complete
           ? preference.addString(PreferenceKey.completeReadEpisodeCodes, save.episodeCode)
           : preference.removeString(PreferenceKey.completeReadEpisodeCodes, save.episodeCode),
       );
       const bookmark = new WebtoonBookmark({ seriesCode, episodeCode: save.episodeCode, readIndex, readPercentage: save.readPercentage });
-      await recordedWrite(() => context.get(webtoonBookmarkRepositoryProvider).addBookmark(bookmark));
+      await recordAndSwallow(() => context.get(webtoonBookmarkRepositoryProvider).addBookmark(bookmark));
       await context.invalidate();
       if (complete) {
-        await recordedWrite(() =>
+        await recordAndSwallow(() =>
           context.get(analyticsProvider).logEvent(Event.readCompleteEpisode, { episodeTitle: save.episodeTitle, episodeCode: save.episodeCode }),
         );
       }

@@ -11,7 +11,7 @@ import { analyticsProvider, Event, type EventParameters } from '../services/anal
 import { recordException } from '../services/logger';
 import { clockProvider } from '../../utils/clock';
 import { unlockedEpisodeCodes, webtoonReadDeadlineListProvider } from './webtoon_read_deadline_list';
-import { recordedWrite } from './webtoon_store_writes';
+import { recordAndSwallow } from '../repositories/repository_errors';
 
 /** What the gate needs of the store: the screens hand over theirs. */
 export type StoreAccess = { readonly get: Getter; readonly set: Setter };
@@ -38,7 +38,7 @@ export function episodeMark(episode: WebtoonEpisode, deadlines: readonly Webtoon
 }
 
 async function logQuietly(store: StoreAccess, event: Event, parameters: EventParameters): Promise<void> {
-  await recordedWrite(() => store.get(analyticsProvider).logEvent(event, parameters));
+  await recordAndSwallow(() => store.get(analyticsProvider).logEvent(event, parameters));
 }
 
 /**

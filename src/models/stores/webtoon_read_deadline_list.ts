@@ -5,7 +5,7 @@ import { clockProvider } from '../../utils/clock';
 import { Environment } from '../../utils/environment';
 import { WebtoonReadDeadline } from '../entities/webtoon_read_deadline';
 import { webtoonReadDeadLineRepositoryProvider } from '../repositories/webtoon_read_deadline_repository';
-import { recordedWrite } from './webtoon_store_writes';
+import { recordAndSwallow } from '../repositories/repository_errors';
 
 /** How long one rewarded video unlocks an episode: a day in production, half a minute elsewhere to try it. */
 export function readDeadlineSpanSeconds(isProd: boolean): number {
@@ -26,7 +26,7 @@ export const webtoonReadDeadlineListProvider = atomFamily((seriesCode: string) =
       addReadDeadline: async (context, episodeCode: string) => {
         const now = context.get(clockProvider)();
         const expiredDateTime = new Date(now.getTime() + readDeadlineSpanSeconds(Environment.isProd) * 1000);
-        await recordedWrite(() =>
+        await recordAndSwallow(() =>
           context.get(webtoonReadDeadLineRepositoryProvider).addReadDeadline(new WebtoonReadDeadline({ seriesCode, episodeCode, expiredDateTime })),
         );
         await context.invalidate();

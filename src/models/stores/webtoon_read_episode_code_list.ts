@@ -1,14 +1,14 @@
 import { asyncNotifier } from '../../provider/async_notifier';
 import { preferenceProvider } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
-import { recordedWrite } from './webtoon_store_writes';
+import { recordAndSwallow } from '../repositories/repository_errors';
 
 /** Every episode ever opened in the reader, in the order first opened. */
 export const webtoonReadEpisodeCodeListProvider = asyncNotifier(
   (get): Promise<readonly string[]> => get(preferenceProvider).getStringList(PreferenceKey.readEpisodeCodes),
   {
     addReadEpisode: async (context, episodeCode: string) => {
-      await recordedWrite(() => context.get(preferenceProvider).addString(PreferenceKey.readEpisodeCodes, episodeCode));
+      await recordAndSwallow(() => context.get(preferenceProvider).addString(PreferenceKey.readEpisodeCodes, episodeCode));
       await context.invalidate();
     },
   },

@@ -11,7 +11,7 @@ import { analyticsProvider, Event, ScreenName } from '../../../models/services/a
 import { firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { webtoonLatestBookmarkListProvider } from '../../../models/stores/webtoon_latest_bookmark_list';
-import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
+import { recordAndSwallow } from '../../../models/repositories/repository_errors';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { valueOrNull } from '../../../provider/async_value';
 import { AppException } from '../../../utils/app_exception';
@@ -52,12 +52,12 @@ export const webtoonEpisodeListViewModelProvider = atomFamily((sectionCode: stri
       onDisplay: async (context) => {
         await logScreenView(context.get, ScreenName.webtoonSeriesDetail);
         const data = context.currentData();
-        await recordedWrite(() =>
+        await recordAndSwallow(() =>
           context.get(analyticsProvider).logEvent(Event.seriesDetail, { seriesTitle: data?.episodes.title ?? '', seriesCode: data?.seriesCode ?? '' }),
         );
       },
       changeSeries: async (context, seriesCode: string) => {
-        await recordedWrite(() => context.get(analyticsProvider).logEvent(Event.seriesDetailWebtoonRecommendTap, { seriesCode }));
+        await recordAndSwallow(() => context.get(analyticsProvider).logEvent(Event.seriesDetailWebtoonRecommendTap, { seriesCode }));
         context.set(currentSeriesCodeProvider, seriesCode);
       },
       expandPanel: async (context, index: number, expanded: boolean) => {
@@ -69,8 +69,8 @@ export const webtoonEpisodeListViewModelProvider = atomFamily((sectionCode: stri
       /** Outside production: forget the opened and finished episodes; the marks change when next rebuilt. */
       resetReadMarks: async (context) => {
         const preference = context.get(preferenceProvider);
-        await recordedWrite(() => preference.deleteString(PreferenceKey.readEpisodeCodes));
-        await recordedWrite(() => preference.deleteString(PreferenceKey.completeReadEpisodeCodes));
+        await recordAndSwallow(() => preference.deleteString(PreferenceKey.readEpisodeCodes));
+        await recordAndSwallow(() => preference.deleteString(PreferenceKey.completeReadEpisodeCodes));
       },
     },
   ),

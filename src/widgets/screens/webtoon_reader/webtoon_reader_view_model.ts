@@ -11,7 +11,7 @@ import { webtoonBookmarkListProvider } from '../../../models/stores/webtoon_book
 import { type StoreAccess, showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
 import { webtoonLatestBookmarkListProvider } from '../../../models/stores/webtoon_latest_bookmark_list';
 import { webtoonReadEpisodeCodeListProvider } from '../../../models/stores/webtoon_read_episode_code_list';
-import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
+import { recordAndSwallow } from '../../../models/repositories/repository_errors';
 import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
 import { logScreenView } from '../../../models/services/log_screen_view';
 import { sliderValueOf } from './webtoon_reader_layout';
@@ -77,7 +77,7 @@ export const webtoonReaderViewModelProvider = atomFamily((episodeCode: string) =
         if (data === undefined) return;
         await logScreenView(context.get, ScreenName.webtoonEpisodeDetail);
         const { detail } = data;
-        await recordedWrite(() =>
+        await recordAndSwallow(() =>
           context.get(analyticsProvider).logEvent(Event.episodeDetail, {
             seriesTitle: detail.series.title,
             sectionTitle: detail.section?.title ?? '',
@@ -99,7 +99,7 @@ export const webtoonReaderViewModelProvider = atomFamily((episodeCode: string) =
         const save = positionSave(context, ownSeriesCode, position);
         if (save !== null) {
           // Both run on while the page closes; each reports its own failure.
-          void recordedWrite(() => context.get(analyticsProvider).logEvent(event, { episodeTitle: save.detail.title, episodeCode: save.detail.episodeCode }));
+          void recordAndSwallow(() => context.get(analyticsProvider).logEvent(event, { episodeTitle: save.detail.title, episodeCode: save.detail.episodeCode }));
           void saveReadingPosition(context, save, { latest: true });
         }
         context.set(currentSeriesCodeProvider, targetSeriesCode);

@@ -1,7 +1,7 @@
 import type { WebtoonSection, WebtoonSeries, WebtoonSeriesList } from '../../../models/entities/webtoon_series';
 import { webtoonRepositoryProvider } from '../../../models/repositories/webtoon_repository';
 import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
-import { recordedWrite } from '../../../models/stores/webtoon_store_writes';
+import { recordAndSwallow } from '../../../models/repositories/repository_errors';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { logScreenView } from '../../../models/services/log_screen_view';
 
@@ -15,13 +15,13 @@ export const webtoonSeriesListViewModelProvider = asyncNotifier(
       await context.invalidate();
     },
     onTapCarouselItem: async (context, series: WebtoonSeries) => {
-      await recordedWrite(() => context.get(analyticsProvider).logEvent(Event.seriesListWebtoonCarouselTap, { seriesTitle: series.title, seriesCode: series.seriesCode }));
+      await recordAndSwallow(() => context.get(analyticsProvider).logEvent(Event.seriesListWebtoonCarouselTap, { seriesTitle: series.title, seriesCode: series.seriesCode }));
     },
     onTapSectionAll: async (context, series: WebtoonSeries) => {
-      await recordedWrite(() => context.get(analyticsProvider).logEvent(Event.seriesListWebtoonSectionAllTap, { seriesCode: series.seriesCode, seriesTitle: series.title }));
+      await recordAndSwallow(() => context.get(analyticsProvider).logEvent(Event.seriesListWebtoonSectionAllTap, { seriesCode: series.seriesCode, seriesTitle: series.title }));
     },
     onTapSectionItem: async (context, series: WebtoonSeries, section: WebtoonSection) => {
-      await recordedWrite(() =>
+      await recordAndSwallow(() =>
         context.get(analyticsProvider).logEvent(Event.seriesListWebtoonSectionAllTap, {
           seriesCode: series.seriesCode,
           seriesTitle: series.title,

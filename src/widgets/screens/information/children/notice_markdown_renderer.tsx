@@ -2,7 +2,7 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { Pressable, Text, type ImageStyle, type TextStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
-import { UrlLauncher } from '../../../../utils/url_launcher';
+import { openOutsidePage } from '../../../../utils/open_outside_page';
 
 /** The words a link shows, for its accessible name. */
 function textOf(node: ReactNode): string {
@@ -13,8 +13,8 @@ function textOf(node: ReactNode): string {
 }
 
 function open(href: string | undefined): void {
-  // The launcher records a refusal or a failure; a tap has nothing to wait for.
-  void UrlLauncher.launchUrlStringIfPossible(href ?? '').catch(() => undefined);
+  // A tap has nothing to wait for: the launcher has recorded a failure, and a fault still passes on.
+  void openOutsidePage(href ?? '');
 }
 
 /**
