@@ -81,6 +81,19 @@ export type AsyncNotifierOptions<T> = {
   readonly keptForRun?: boolean;
 };
 
+/**
+ * A `retryFailed` for a store that a later step failed (a further page, a refreshed row): with
+ * no data yet it builds again from scratch; otherwise it shows its data again and runs `again`,
+ * the step that failed.
+ */
+export async function retryKeepingData<T>(context: NotifierContext<T>, again: () => Promise<void>): Promise<void> {
+  const state = context.state();
+  if (state.kind !== 'error') return;
+  if (state.previous === undefined) return context.invalidate();
+  context.setData(state.previous);
+  await again();
+}
+
 /** The call a store gets when its first watcher comes. */
 const watch = Symbol('watch');
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { asyncNotifier, type NotifierContext } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../provider/async_notifier';
 import { Comment, type CommentListData, type CommentListItem } from '../entities/comment';
 import { commentRepositoryProvider } from '../repositories/comment_repository';
 import { recordException } from '../services/logger';
@@ -141,17 +141,14 @@ function articleCommentListData(articleCode: string) {
        * that had rows shows them again and asks again for what failed (a page, the newest
        * comments, a comment), so the pages loaded and the reader's place stay.
        */
-      retryFailed: async (context) => {
-        const state = context.state();
-        if (state.kind !== 'error') return;
-        if (state.previous === undefined) return context.invalidate();
-        const failed = context.get(failedStep);
-        context.set(failedStep, null);
-        context.setData(state.previous);
-        if (failed?.kind === 'older') await onLoadMore(context);
-        else if (failed?.kind === 'newer') await fetchLatestCommentList(context, failed.articleCode);
-        else if (failed?.kind === 'comment') await updateComment(context, failed.commentId);
-      },
+      retryFailed: (context) =>
+        retryKeepingData(context, async () => {
+          const failed = context.get(failedStep);
+          context.set(failedStep, null);
+          if (failed?.kind === 'older') await onLoadMore(context);
+          else if (failed?.kind === 'newer') await fetchLatestCommentList(context, failed.articleCode);
+          else if (failed?.kind === 'comment') await updateComment(context, failed.commentId);
+        }),
     },
   );
   releaseWhenUnwatched(provider, articleCode, [articleCommentListDataProvider, pagingProvider, loadingMoreProvider, failedStepProvider, articleCommentListStatusProvider]);

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { asyncNotifier, type NotifierContext } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../provider/async_notifier';
 import type { Comment, CommentListByUserData } from '../entities/comment';
 import { CommentListItemByUser } from '../entities/comment';
 import { bindOwnCommentUpdate, commentRepositoryProvider } from '../repositories/comment_repository';
@@ -75,15 +75,12 @@ export const myCommentListDataProvider = asyncNotifier(
      * A reload after a failure: a store that never had entries fetches its first page again; one
      * that had entries shows them again and asks again for the page that failed.
      */
-    retryFailed: async (context) => {
-      const state = context.state();
-      if (state.kind !== 'error') return;
-      if (state.previous === undefined) return context.invalidate();
-      const failed = context.get(pageFailed);
-      context.set(pageFailed, false);
-      context.setData(state.previous);
-      if (failed) await onLoadMore(context);
-    },
+    retryFailed: (context) =>
+      retryKeepingData(context, async () => {
+        const failed = context.get(pageFailed);
+        context.set(pageFailed, false);
+        if (failed) await onLoadMore(context);
+      }),
   },
 );
 
