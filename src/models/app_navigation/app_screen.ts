@@ -8,10 +8,13 @@ export type AppRouteParams = {
   Article: { articleCode: string; transitionType?: TransitionType; packageCode?: string };
   Series: { seriesCode: string };
   WebtoonSeriesList: { modal?: boolean };
-  /** The series is the one `currentSeriesCodeProvider` holds; `sectionCode` opens and scrolls to that section. */
-  WebtoonEpisodeList: { modal: boolean; sectionCode?: string };
-  /** `readIndex`: where the strip starts, in screen widths. */
-  WebtoonReader: { episodeCode: string; seriesCode: string; readIndex: number };
+  /**
+   * The series is the one `currentSeriesCodeProvider` holds; `seriesCode` names it in the page's
+   * address, so a reload shows it again. `sectionCode` opens and scrolls to that section.
+   */
+  WebtoonEpisodeList: { modal: boolean; seriesCode?: string; sectionCode?: string };
+  /** `readIndex`: where the strip starts, in screen widths (absent, from an address: the top). */
+  WebtoonReader: { episodeCode: string; seriesCode: string; readIndex?: number };
   InformationList: Record<string, never>;
   Information: { informationId: number };
   Search: Record<string, never>;

@@ -58,7 +58,7 @@ describe('the link router', () => {
     ['zorvatopics://any/series/expub/x/S1', { where: 'stack', screen: { name: 'Series', params: { seriesCode: 'S1' } } }, null],
     ['zorvatopics://any/series/expub/x', null, 'zorvatopics://any/series/expub/x'],
     ['zorvatopics://any/webtoon/series/list', { where: 'root', screen: { name: 'WebtoonSeriesList', params: { modal: true } } }, null],
-    ['zorvatopics://any/webtoon/series/W7', { where: 'root', screen: { name: 'WebtoonEpisodeList', params: { modal: true } } }, null],
+    ['zorvatopics://any/webtoon/series/W7', { where: 'root', screen: { name: 'WebtoonEpisodeList', params: { modal: true, seriesCode: 'W7' } } }, null],
     ['zorvatopics://any/unknown', null, 'zorvatopics://any/unknown'],
     ['https://example.jp/page?x=1', null, 'https://example.jp/page?x=1'],
   ] as const)('%s', async (url, screen, outside) => {

@@ -113,7 +113,7 @@ export class WebtoonSeriesParser implements UrlParser {
     const last = appLink(url)?.segments.at(-1);
     await this.gate(context);
     if (last !== undefined) this.setCurrentSeriesCode(last);
-    await this.navigator.pushOnRoot(context, { name: 'WebtoonEpisodeList', params: { modal: true } });
+    await this.navigator.pushOnRoot(context, { name: 'WebtoonEpisodeList', params: { modal: true, ...(last !== undefined && { seriesCode: last }) } });
   }
 }
 

@@ -35,13 +35,13 @@ const WebtoonSeriesListPage = withPageSuspense<AppScreenProps<'WebtoonSeriesList
 
 const WebtoonEpisodeListPage = withPageSuspense(function WebtoonEpisodeListPage({ route }: AppScreenProps<'WebtoonEpisodeList'>) {
   const { WebtoonEpisodeListScreen } = deferredScreens.webtoonEpisodeList();
-  return <WebtoonEpisodeListScreen isModal={route.params.modal} sectionCode={route.params.sectionCode ?? null} />;
+  return <WebtoonEpisodeListScreen isModal={route.params.modal} seriesCode={route.params.seriesCode ?? null} sectionCode={route.params.sectionCode ?? null} />;
 });
 
 const WebtoonReaderPage = withPageSuspense(function WebtoonReaderPage({ route }: AppScreenProps<'WebtoonReader'>) {
   const { WebtoonReaderScreen } = deferredScreens.webtoonReader();
   const { episodeCode, seriesCode, readIndex } = route.params;
-  return <WebtoonReaderScreen episodeCode={episodeCode} seriesCode={seriesCode} readIndex={readIndex} />;
+  return <WebtoonReaderScreen episodeCode={episodeCode} seriesCode={seriesCode} readIndex={readIndex ?? 0} />;
 });
 
 const SeriesPage = withPageSuspense(function SeriesPage({ route }: AppScreenProps<'Series'>) {

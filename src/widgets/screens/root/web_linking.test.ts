@@ -36,4 +36,19 @@ describe('the web build addresses', () => {
     expect(state.routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['TabRoot', 'Information']);
     expect(focused(state)).toMatchObject({ name: 'Information', params: { informationId: 7 } });
   });
+
+  it.each([
+    ['a series detail, with its series and a flag that is off', '/webtoon/episodes/W012?modal=false', 'WebtoonEpisodeList', { seriesCode: 'W012', modal: false }],
+    ['a reader at a malformed place', '/webtoon/W012/W012-E01?readIndex=abc', 'WebtoonReader', { seriesCode: 'W012', episodeCode: 'W012-E01', readIndex: undefined }],
+    ['a reader at a saved place', '/webtoon/W012/W012-E01?readIndex=3', 'WebtoonReader', { seriesCode: 'W012', episodeCode: 'W012-E01', readIndex: 3 }],
+    ['the webtoon list opened from a link', '/webtoon/series?modal=true', 'WebtoonSeriesList', { modal: true }],
+  ])('reads %s back with typed parameters', (_case, path, name, params) => {
+    const route = focused(getStateFromPath(path, config) as { routes: Route[] });
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('gives the series detail an address naming its series', () => {
+    expect(pathOf([{ name: 'WebtoonEpisodeList', params: { modal: false, seriesCode: 'W012', pageKey: 'k' } }])).toBe('/webtoon/episodes/W012?modal=false');
+  });
 });

@@ -7,6 +7,11 @@ import { rootTabs, type NavigationType } from './navigation_type';
 
 type ScreenPath = { path: string; parse?: Record<string, (text: string) => unknown> };
 
+/** Parameters read back from an address have their types: a flag is true only as 'true'. */
+const flag = (text: string): boolean => text === 'true';
+/** A count or an id: whole digits only; anything else counts as absent. */
+const wholeNumber = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined);
+
 /**
  * The browser address of each page, one line a route. The article page's address is the app
  * link's, so an article address shared from the service opens the same page here.
@@ -14,16 +19,16 @@ type ScreenPath = { path: string; parse?: Record<string, (text: string) => unkno
 export const appScreenPaths: Record<AppScreenName, ScreenPath> = {
   Article: { path: 'article/:packageCode/:articleCode', parse: { articleCode: articleIdFromLinkSegment } },
   Series: { path: 'series/:seriesCode' },
-  WebtoonSeriesList: { path: 'webtoon/series' },
-  WebtoonEpisodeList: { path: 'webtoon/episodes' },
-  WebtoonReader: { path: 'webtoon/:seriesCode/:episodeCode', parse: { readIndex: Number } },
+  WebtoonSeriesList: { path: 'webtoon/series', parse: { modal: flag } },
+  WebtoonEpisodeList: { path: 'webtoon/episodes/:seriesCode', parse: { modal: flag } },
+  WebtoonReader: { path: 'webtoon/:seriesCode/:episodeCode', parse: { readIndex: wholeNumber } },
   InformationList: { path: 'information' },
-  Information: { path: 'information/:informationId', parse: { informationId: Number } },
+  Information: { path: 'information/:informationId', parse: { informationId: wholeNumber } },
   Search: { path: 'search' },
   SearchResult: { path: 'search/result' },
   MyComment: { path: 'my-comments' },
   CommentList: { path: 'article/:articleCode/comments' },
-  CommentReplyList: { path: 'article/:articleCode/comments/:commentId', parse: { commentId: Number, isReply: (text: string) => text === 'true' } },
+  CommentReplyList: { path: 'article/:articleCode/comments/:commentId', parse: { commentId: wholeNumber, isReply: flag } },
   License: { path: 'license' },
   Debug: { path: 'debug' },
 };

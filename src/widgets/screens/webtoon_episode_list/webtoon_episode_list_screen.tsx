@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import type { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark'
 import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
 import type { Event } from '../../../models/services/analytics';
 import { Event as Events } from '../../../models/services/analytics';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { webtoonBookmarkListProvider } from '../../../models/stores/webtoon_bookmark_list';
 import { shouldShowAdDialog, showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
 import { valueOrNull } from '../../../provider/async_value';
@@ -42,9 +43,35 @@ function DisplayedSeries({ onDisplay }: { onDisplay: () => void }) {
   return null;
 }
 
+/**
+ * The page's address and the series shown stay one: an address (or a reload) names a series the
+ * app may not hold yet, and after a switch in place the address names the series now shown.
+ */
+function useAddressedSeries(addressed: string | null) {
+  const [current, setCurrent] = useAtom(currentSeriesCodeProvider);
+  const navigation = useNavigation();
+  const [opened] = useState(() => addressed);
+  useLayoutEffect(() => {
+    if (opened !== null) setCurrent((held) => (held === opened ? held : opened));
+  }, [opened, setCurrent]);
+  useEffect(() => {
+    if (current !== null && current !== addressed) navigation.setParams({ seriesCode: current } as never);
+  }, [current, addressed, navigation]);
+}
+
 /** The series detail: its episodes in blocks, the read button, and other series. */
-export function WebtoonEpisodeListScreen({ isModal, sectionCode }: { isModal: boolean; sectionCode: string | null }) {
+export function WebtoonEpisodeListScreen({
+  isModal,
+  seriesCode: addressedSeriesCode = null,
+  sectionCode,
+}: {
+  isModal: boolean;
+  /** The series the page's address names: a reload or an address shows it. */
+  seriesCode?: string | null;
+  sectionCode: string | null;
+}) {
   useOwnAppBar();
+  useAddressedSeries(addressedSeriesCode);
   const provider = webtoonEpisodeListViewModelProvider(sectionCode);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);

@@ -115,6 +115,7 @@ function appTo(state: 'background' | 'active') {
   }
 }
 
+const opened = (code: string) => screen.queryAllByRole('button', { name: `t${code}` }).length > 0;
 const events = (name: string) => progress.analytics.entries.flatMap((e) => (e.kind === 'event' && e.name === name ? [e.parameters.episode_code] : []));
 
 describe('WebtoonReaderScreen', () => {
@@ -257,7 +258,6 @@ describe('WebtoonReaderScreen', () => {
       const transform = getAnimatedStyle(screen.getByTestId('webtoon-pull-strip')).transform as { translateY: number }[] | undefined;
       return transform?.[0]?.translateY ?? 0;
     }
-    const opened = (code: string) => screen.queryAllByRole('button', { name: `t${code}` }).length > 0;
 
     it.each([
       ['the top, to the free previous episode', 'E2', 0, 160, 'E1', 'episode_detail_webtoon_previous_tap'],
@@ -328,4 +328,5 @@ describe('WebtoonReaderScreen', () => {
       expect(events('episode_detail_webtoon_next_tap')).toEqual(['E3', 'E3']);
     });
   });
+
 });

@@ -33,7 +33,10 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
 
   const open = (series: WebtoonSeries, section?: WebtoonSection) => {
     setCurrentSeriesCode(series.seriesCode);
-    const screen: AppScreen = { name: 'WebtoonEpisodeList', params: { modal: false, ...(section && { sectionCode: section.sectionCode }) } };
+    const screen: AppScreen = {
+      name: 'WebtoonEpisodeList',
+      params: { modal: false, seriesCode: series.seriesCode, ...(section && { sectionCode: section.sectionCode }) },
+    };
     // Nobody waits for the series page to close again.
     void (isFirstRoute ? navigator.pushOnRoot(context, screen) : navigator.pushMaterialPageNavigation(context, screen));
   };
