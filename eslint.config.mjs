@@ -68,6 +68,9 @@ const wholeDateFns = ['date-fns', 'date-fns/locale'].map((name) => ({
 
 const restricted = (...patterns) => ['error', { patterns, paths: [nativeOnlySdk, ...wholeDateFns] }];
 
+// A view model, in a file of one or of several, wherever it sits under widgets/.
+const viewModels = ['src/widgets/**/*_view_model.ts', 'src/widgets/**/*_view_models.ts'];
+
 const tests = ['**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
@@ -92,32 +95,38 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(platformRule) },
+    rules: { 'local/restricted-imports': restricted(platformRule) },
   },
   {
     files: ['src/{models,provider,utils,i18n,openapi,gen}/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restricted(platformRule, noWidgetsRule) },
+    rules: { 'local/restricted-imports': restricted(platformRule, noWidgetsRule) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [noWidgetsRule] }] },
+    rules: { 'local/restricted-imports': ['error', { patterns: [noWidgetsRule] }] },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restricted(platformRule, screenRule) },
+    rules: { 'local/restricted-imports': restricted(platformRule, screenRule) },
   },
   {
     files: ['src/widgets/components/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': restricted(platformRule, screenRule, noScreensRule) },
+    rules: { 'local/restricted-imports': restricted(platformRule, screenRule, noScreensRule) },
   },
   {
-    files: ['src/widgets/**/*_view_model.ts'],
+    files: viewModels,
     ignores: tests,
-    rules: { 'no-restricted-imports': restricted(platformRule, screenRule, noComponentsRule) },
+    rules: { 'local/restricted-imports': restricted(platformRule, screenRule, noComponentsRule) },
+  },
+  {
+    // A view model among the shared views keeps both lines: it replaces the block above it.
+    files: viewModels.map((glob) => glob.replace('src/widgets/', 'src/widgets/components/')),
+    ignores: tests,
+    rules: { 'local/restricted-imports': restricted(platformRule, screenRule, noScreensRule, noComponentsRule) },
   },
   {
     // Reader-visible texts: views and the dialogs; the texts file itself and tests are exempt.

@@ -1,7 +1,8 @@
 // Rules of this codebase that no installed plugin covers: reader-visible Japanese text belongs in
-// src/i18n/strings.ts, and every touchable needs a role and a label for screen readers. The usual
-// React Native accessibility plugin does not load in ESLint 10, so the checks it would make on
-// touchables live here.
+// src/i18n/strings.ts, every touchable needs a role and a label for screen readers, and the layer
+// boundaries hold for dynamic import() too. The usual React Native accessibility plugin does not
+// load in ESLint 10, so the checks it would make on touchables live here.
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 
 const japanese = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff66-\uff9f]/;
 
@@ -63,9 +64,35 @@ const touchableHasRoleAndLabel = {
   },
 };
 
+const coreRestrictedImports = builtinRules.get('no-restricted-imports');
+
+/**
+ * ESLint's no-restricted-imports, with the same options, that also reads `import('…')`: a lazily
+ * loaded module crosses a layer boundary just as a static import does. A computed specifier cannot
+ * be read and is left alone.
+ */
+const restrictedImports = {
+  meta: { ...coreRestrictedImports.meta, docs: { description: 'no-restricted-imports, for dynamic import() as well' } },
+  create(context) {
+    const listeners = coreRestrictedImports.create(context);
+    return {
+      ...listeners,
+      ImportExpression(node) {
+        const { source } = node;
+        const literal = source.type === 'Literal' && typeof source.value === 'string';
+        const plainTemplate = source.type === 'TemplateLiteral' && source.expressions.length === 0;
+        if (!literal && !plainTemplate) return;
+        const value = literal ? source.value : source.quasis[0].value.cooked;
+        listeners.ImportDeclaration({ ...node, type: 'ImportDeclaration', importKind: 'value', specifiers: [], source: { ...source, value } });
+      },
+    };
+  },
+};
+
 export const localRules = {
   rules: {
     'no-japanese-literal': noJapaneseLiteral,
     'touchable-has-role-and-label': touchableHasRoleAndLabel,
+    'restricted-imports': restrictedImports,
   },
 };
