@@ -5,47 +5,44 @@ import { preferenceProvider, type Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { articleOfRow } from './article_row';
 import { defaultApiOf } from './default_api_of';
-import { recordAndRethrow, recordAndSwallow, requireBody } from './repository_errors';
+import { ReaderListCalls } from './reader_list_calls';
+import { recordAndSwallow, requireBody } from './repository_errors';
 import { recordException } from '../services/logger';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
 
 /** The reader's favourite articles on the server. */
 export class FavoriteArticleRepository {
+  private readonly calls: ReaderListCalls;
+
   constructor(
     private readonly api: DefaultApi,
     private readonly preference: Preference,
     private readonly users: UserRepository,
     /** Told after every favourite write the server took, so that readers of the favourites reload. */
     private readonly onFavoritesChanged: () => void = () => undefined,
-  ) {}
+  ) {
+    this.calls = new ReaderListCalls(users);
+  }
 
   async registerFavoriteArticle(articleCode: string): Promise<void> {
-    const written = await recordAndSwallow(async () => {
-      const userCode = await this.users.ensureUserId();
-      await this.api.registerFavoriteArticle({ userCode, articleCode });
-    });
+    const written = await this.calls.write((userCode) => this.api.registerFavoriteArticle({ userCode, articleCode }));
     if (written) this.onFavoritesChanged();
   }
 
   async deleteFavoriteArticle(articleCode: string): Promise<void> {
-    const written = await recordAndSwallow(async () => {
-      const userCode = await this.users.ensureUserId();
-      await this.api.deleteFavoriteArticle({ userCode, articleCode });
-    });
+    const written = await this.calls.write((userCode) => this.api.deleteFavoriteArticle({ userCode, articleCode }));
     if (written) this.onFavoritesChanged();
   }
 
   getFavoriteArticleCodeList(): Promise<string[]> {
-    return recordAndRethrow(async () => {
-      const userCode = await this.users.getUserId();
+    return this.calls.read(async (userCode) => {
       const response = await this.api.getFavoriteArticleCodeList({ userCode });
       return [...requireBody(response.data, 'AllFavoriteArticleResponseDto').favoriteArticleCodeList];
     });
   }
 
   getFavoriteArticles(start: number): Promise<Article[]> {
-    return recordAndRethrow(async () => {
-      const userCode = await this.users.getUserId();
+    return this.calls.read(async (userCode) => {
       const response = await this.api.getFavoriteArticleList({ userCode, start });
       return requireBody(response.data, 'FavoriteArticleListResponseDto').articleList.map(articleOfRow);
     });
@@ -53,10 +50,7 @@ export class FavoriteArticleRepository {
 
   /** Resolves whether the server took the list. */
   registerFavoriteArticleList(articleCodeList: readonly string[]): Promise<boolean> {
-    return recordAndSwallow(async () => {
-      const userCode = await this.users.ensureUserId();
-      await this.api.registerFavoriteArticleList({ userCode, articleCodeList });
-    });
+    return this.calls.write((userCode) => this.api.registerFavoriteArticleList({ userCode, articleCodeList }));
   }
 
   /**

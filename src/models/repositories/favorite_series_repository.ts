@@ -3,27 +3,30 @@ import { serviceAtom } from '../../provider/service_atom';
 import { FavoriteSeries } from '../entities/favorite_series';
 import { SeriesType } from '../entities/series_type';
 import { defaultApiOf } from './default_api_of';
-import { recordAndRethrow, recordAndSwallow, requireBody } from './repository_errors';
+import { ReaderListCalls } from './reader_list_calls';
+import { requireBody } from './repository_errors';
 import { userRepositoryProvider, type UserRepository } from './user_repository';
 
 /** The series the reader follows. Writes never fail the caller; the followed-series store reloads after them. */
 export class FavoriteSeriesRepository {
+  private readonly calls: ReaderListCalls;
+
   constructor(
     private readonly api: DefaultApi,
-    private readonly users: UserRepository,
-  ) {}
+    users: UserRepository,
+  ) {
+    this.calls = new ReaderListCalls(users);
+  }
 
   getFavoriteSeriesCodeList(): Promise<string[]> {
-    return recordAndRethrow(async () => {
-      const userCode = await this.users.getUserId();
+    return this.calls.read(async (userCode) => {
       const response = await this.api.getFavoriteSeriesIdListByUserCode({ userCode });
       return [...requireBody(response.data, 'SeriesFavoriteListDtoSeriesFavoriteListResponseDto').favoriteSeriesIdList];
     });
   }
 
   getFollowedSeries(start: number): Promise<FavoriteSeries[]> {
-    return recordAndRethrow(async () => {
-      const userCode = await this.users.getUserId();
+    return this.calls.read(async (userCode) => {
       const response = await this.api.getFavoriteSeriesListByUserCode({ userCode, start });
       return requireBody(response.data, 'FavoriteSeriesListResponseDto').seriesList.map(
         (row) =>
@@ -41,17 +44,11 @@ export class FavoriteSeriesRepository {
 
   /** Resolves whether the server took it. */
   followSeries(seriesId: string): Promise<boolean> {
-    return recordAndSwallow(async () => {
-      const userCode = await this.users.ensureUserId();
-      await this.api.registerFavoriteSeries({ userCode, seriesId });
-    });
+    return this.calls.write((userCode) => this.api.registerFavoriteSeries({ userCode, seriesId }));
   }
 
   unfollowSeries(seriesId: string): Promise<boolean> {
-    return recordAndSwallow(async () => {
-      const userCode = await this.users.ensureUserId();
-      await this.api.deleteFavoriteSeries({ userCode, seriesId });
-    });
+    return this.calls.write((userCode) => this.api.deleteFavoriteSeries({ userCode, seriesId }));
   }
 }
 
