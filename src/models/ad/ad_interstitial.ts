@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import type { AdsPort, InterstitialAdHandle } from '../../platform/ads';
@@ -5,7 +6,7 @@ import { AdException } from '../../platform/ads';
 import { serviceAtom } from '../../provider/service_atom';
 import { Logger, recordException } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
-import { InterstitialAdHelper, SampleAdUnit } from './ad_units';
+import { adUnitSourceProvider, InterstitialAdHelper, SampleAdUnit } from './ad_units';
 
 /** What the article page knows when an article opens. */
 export type ArticleOpening = {
@@ -85,6 +86,12 @@ export class AdInterstitial {
 
 /** One interstitial per key, kept for the app's life; every one loads the interstitial unit. */
 export const adInterstitialProvider = atomFamily((_key: string) => serviceAtom((get) => new AdInterstitial(get(adsPortProvider))));
+
+/** The interstitial of this build's unit, or null (recorded once) where the build has none. */
+export const availableInterstitialProvider = atom((get): AdInterstitial | null => {
+  const unit = InterstitialAdHelper.availableInterstitialAdUnitId(get(adUnitSourceProvider));
+  return unit === null ? null : get(adInterstitialProvider(unit));
+});
 
 /** The debug screen's test interstitial: the vendor's sample unit in every environment, never a real one. */
 export const debugInterstitialProvider = serviceAtom(

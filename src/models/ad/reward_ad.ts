@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import type { AdsPort, RewardedAdHandle, RewardItem } from '../../platform/ads';
@@ -7,7 +8,7 @@ import { AppDialog } from '../../utils/app_dialog';
 import type { ScreenContext } from '../app_navigation/screen_context';
 import { Logger, recordException } from '../services/logger';
 import { adsPortProvider } from './ads_port_provider';
-import { RewardAdHelper, SampleAdUnit } from './ad_units';
+import { adUnitSourceProvider, RewardAdHelper, SampleAdUnit } from './ad_units';
 
 export type OnUserEarnedReward = (ad: RewardedAdHandle, reward: RewardItem) => unknown;
 
@@ -131,6 +132,20 @@ export const rewardAdProvider = atomFamily((adUnitId: string) =>
     return holder;
   }),
 );
+
+/**
+ * The holder of this build's rewarded unit, or null where the build has none (a test-environment
+ * build): looked up once, the missing unit recorded once. Screens then work without the video.
+ */
+export const availableRewardAdProvider = atom((get): RewardAd | null => {
+  const unit = RewardAdHelper.availableRewardAdUnitId(get(adUnitSourceProvider));
+  return unit === null ? null : get(rewardAdProvider(unit));
+});
+
+/** A video asked for where the build has no rewarded unit: answered as a video that could not be loaded. */
+export async function showNoRewardAd(context: ScreenContext): Promise<void> {
+  if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
+}
 
 /**
  * The debug screen's test video. It loads the vendor's sample unit in every environment: a test

@@ -9,7 +9,8 @@ import { overrideService } from '../../provider/root_container';
 import { SqliteException } from '../../platform/sqlite/sqlite_exception';
 import { AppDialog } from '../../utils/app_dialog';
 import { webtoonReadDeadLineRepositoryProvider } from '../repositories/webtoon_read_deadline_repository';
-import { RewardAdHelper } from '../ad/ad_units';
+import { adUnitSourceProvider, buildAdUnitSource, RewardAdHelper } from '../ad/ad_units';
+import { environmentFlagsFor } from '../../utils/environment';
 import { adsPortProvider } from '../ad/ads_port_provider';
 import { rewardAdProvider } from '../ad/reward_ad';
 import type { ScreenContext } from '../app_navigation/screen_context';
@@ -109,6 +110,18 @@ async function watch(): Promise<{ openedWith: (string[] | undefined)[]; video: V
 }
 
 describe('the rewarded video of an episode', () => {
+  it('in a build without a rewarded unit behaves as a video that could not be loaded: the failure dialog, nothing unlocked', async () => {
+    overrideService(progress.container, adUnitSourceProvider, { flags: environmentFlagsFor('test'), units: buildAdUnitSource.units });
+    const failed = jest.spyOn(AppDialog, 'showFailedToShowRewardAd').mockResolvedValue();
+    await until(() => dataOf(progress.container.get(webtoonReadDeadlineListProvider('W1'))) !== undefined);
+    const closed: string[] = [];
+    await showRewardAd(progress.container, context, { episodeCode: 'E2', episodeTitle: 'tE2', seriesCode: 'W1', onClosed: () => closed.push('closed') });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect([storedCodes(), closed, videos]).toEqual([[], [], []]);
+    expect(reports.reports.map((report) => report.message)).toEqual(['UnknownEnvironmentException: 存在しない環境です。']);
+    failed.mockRestore();
+  });
+
   it('earned: stores the deadline, then opens the episode when the video closes; the next tap opens at once until it passes', async () => {
     const { openedWith, video } = await watch();
     video.earn();

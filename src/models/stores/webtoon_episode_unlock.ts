@@ -1,7 +1,6 @@
 import type { Getter, Setter } from 'jotai';
 
-import { RewardAdHelper } from '../ad/ad_units';
-import { rewardAdProvider } from '../ad/reward_ad';
+import { availableRewardAdProvider, showNoRewardAd } from '../ad/reward_ad';
 import type { ScreenContext } from '../app_navigation/screen_context';
 import { PurchaseType } from '../entities/purchase_type';
 import type { WebtoonReadDeadline } from '../entities/webtoon_read_deadline';
@@ -95,7 +94,8 @@ export async function showRewardAd(
 ): Promise<void> {
   await logQuietly(store, Event.watchRewardAd, { episodeTitle: unlock.episodeTitle, episodeCode: unlock.episodeCode });
   if (!context.isMounted()) return;
-  const rewardAd = store.get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+  const rewardAd = store.get(availableRewardAdProvider);
+  if (rewardAd === null) return showNoRewardAd(context);
   await rewardAd.showRewardAd(
     context,
     // The holder waits for this before its after-close step, so the episode opens unlocked.

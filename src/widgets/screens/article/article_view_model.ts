@@ -2,15 +2,14 @@ import type { Getter } from 'jotai';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { adInterstitialProvider } from '../../../models/ad/ad_interstitial';
-import { adUnitSourceProvider, InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
+import { availableInterstitialProvider } from '../../../models/ad/ad_interstitial';
 import {
   articleDetailWatchedRewardDeadlineProvider,
   isHiddenArticleDetailAdProvider,
   rewardNextArticleCodeListProvider,
   shouldShowHidingAdBannerProvider,
 } from '../../../models/ad/hide_ad_state';
-import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import { availableRewardAdProvider, showNoRewardAd } from '../../../models/ad/reward_ad';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import type { ArticleDetailSeriesHeader, RebuildArticleDetail } from '../../../models/entities/rebuild_article_detail';
 import { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
@@ -50,19 +49,6 @@ function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
-/** A build without a rewarded unit answers a video request as a video that could not be loaded. */
-async function noVideo(screenContext: ScreenContext): Promise<void> {
-  if (screenContext.isMounted()) await AppDialog.showFailedToShowRewardAd();
-}
-
-/** The page's ad units, looked up once per view model; a unit this build has none of is null (recorded). */
-const adUnitsProvider = atomFamily((_articleCode: string) =>
-  atom((get) => {
-    const source = get(adUnitSourceProvider);
-    return { reward: RewardAdHelper.availableRewardAdUnitId(source), interstitial: InterstitialAdHelper.availableInterstitialAdUnitId(source) };
-  }),
-);
-
 /** "article_series" pairs a full-width opening parenthesis with a half-width closing one. */
 export function articleSeriesParameter(series: ArticleDetailSeriesHeader): string {
   return `${series.seriesOverview.title}（${series.seriesOverview.seriesId})`;
@@ -81,15 +67,8 @@ export function showArticleParameters(detail: RebuildArticleDetail): EventParame
 }
 
 function articleViewModel(articleCode: string) {
-  const units = adUnitsProvider(articleCode);
-  const rewardAdOf = (get: Getter) => {
-    const unit = get(units).reward;
-    return unit === null ? null : get(rewardAdProvider(unit));
-  };
-  const interstitialOf = (get: Getter) => {
-    const unit = get(units).interstitial;
-    return unit === null ? null : get(adInterstitialProvider(unit));
-  };
+  const rewardAdOf = (get: Getter) => get(availableRewardAdProvider);
+  const interstitialOf = (get: Getter) => get(availableInterstitialProvider);
   /**
    * The article fetch a build started while a source was still loading: the build that the
    * source's answer brings takes it over, so a first open fetches the article once.
@@ -214,7 +193,7 @@ function articleViewModel(articleCode: string) {
     /** The floating button's video: only an earned reward starts ad-free time, is logged and counts a use. */
     showRewardAd: async (context, screenContext: ScreenContext) => {
       const rewardAd = rewardAdOf(context.get);
-      if (rewardAd === null) return noVideo(screenContext);
+      if (rewardAd === null) return showNoRewardAd(screenContext);
       let earned = false;
       await rewardAd.showRewardAd(
         screenContext,
@@ -234,7 +213,7 @@ function articleViewModel(articleCode: string) {
     /** The gate's video: an earned reward unlocks this part for good, which loads the page again. */
     unlockSeriesPart: async (context, screenContext: ScreenContext) => {
       const rewardAd = rewardAdOf(context.get);
-      if (rewardAd === null) return noVideo(screenContext);
+      if (rewardAd === null) return showNoRewardAd(screenContext);
       await rewardAd.showRewardAd(screenContext, async () => {
         await context.set(rewardNextArticleCodeListProvider, articleCode);
         await context.get(analyticsProvider).logEvent(Event.watchRewardAdForSeries);
@@ -243,7 +222,7 @@ function articleViewModel(articleCode: string) {
     reload: (context) => context.reload(sources(context.get)),
   });
   // Two pages of one article share the view model; it goes once neither watches it.
-  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider, adUnitsProvider]);
+  releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider]);
   return provider;
 }
 

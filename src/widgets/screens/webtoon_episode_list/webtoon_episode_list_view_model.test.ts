@@ -2,7 +2,11 @@
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { tempDocuments, type TempDocuments } from '../../../../jest/temp_database';
 import { until, webtoonProgress, type WebtoonProgress } from '../../../../jest/webtoon_progress';
+import { adUnitSourceProvider, buildAdUnitSource } from '../../../models/ad/ad_units';
 import { PreferenceKey } from '../../../models/preference/preference_key';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
+import { environmentFlagsFor } from '../../../utils/environment';
 import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from '../../../models/services/remote_config';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { webtoonLatestBookmarkListProvider } from '../../../models/stores/webtoon_latest_bookmark_list';
@@ -52,6 +56,24 @@ const settled = async <T>(read: () => AsyncValue<T>): Promise<AsyncValue<T>> => 
 };
 
 describe('the series detail view model', () => {
+  it.each([
+    ['development', true],
+    ['stage', true],
+    ['test', false],
+    ['production', true],
+  ] as const)('loads in a %s build, with the missing rewarded unit recorded once where there is none', async (environment, hasUnit) => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    overrideService(progress.container, adUnitSourceProvider, { flags: environmentFlagsFor(environment), units: buildAdUnitSource.units });
+    progress.container.set(currentSeriesCodeProvider, 'W1');
+    const provider = webtoonEpisodeListViewModelProvider(null);
+    progress.container.sub(provider, () => undefined);
+    expect((await settled(() => progress.container.get(provider))).kind).toBe('data');
+    await progress.container.set(provider, 'refresh');
+    expect((await settled(() => progress.container.get(provider))).kind).toBe('data');
+    expect(reports.reports.filter((report) => report.message.startsWith('UnknownEnvironmentException'))).toHaveLength(hasUnit ? 0 : 1);
+  });
+
   it.each([
     ['S3', [3]],
     ['S1', [1]],

@@ -1,7 +1,6 @@
 import { atomFamily } from 'jotai-family';
 
-import { RewardAdHelper } from '../../../models/ad/ad_units';
-import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import { availableRewardAdProvider } from '../../../models/ad/reward_ad';
 import type { WebtoonEpisodeList } from '../../../models/entities/webtoon_episode_list';
 import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
 import { preferenceProvider } from '../../../models/preference/preference';
@@ -42,7 +41,7 @@ export const webtoonEpisodeListViewModelProvider = atomFamily((sectionCode: stri
       const seriesCode = get(currentSeriesCodeProvider);
       if (seriesCode === null) throw new MissingSeriesCodeException();
       // Built now, so that a video is ready before an episode asks for one.
-      get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+      get(availableRewardAdProvider);
       const canTransitionWebtoonSeriesScreen = await get(firebaseRemoteConfigServiceProvider).canTransitionWebtoonSeriesScreen();
       const episodes = await get(webtoonRepositoryProvider).getWebtoonEpisodes(seriesCode);
       return new WebtoonEpisodeListState({ seriesCode, episodes, expandedIndexes: expandedIndexesFor(episodes, sectionCode), canTransitionWebtoonSeriesScreen });

@@ -1,7 +1,6 @@
 import { atomFamily } from 'jotai-family';
 
-import { RewardAdHelper } from '../../../models/ad/ad_units';
-import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import { availableRewardAdProvider } from '../../../models/ad/reward_ad';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import type { WebtoonEpisodeDetail } from '../../../models/entities/webtoon_episode_detail';
 import { webtoonRepositoryProvider } from '../../../models/repositories/webtoon_repository';
@@ -61,7 +60,7 @@ export const webtoonReaderViewModelProvider = atomFamily((episodeCode: string) =
   asyncNotifier(
     async (get): Promise<WebtoonReaderState> => {
       // Built now, so that a video is ready before another episode asks for one.
-      get(rewardAdProvider(RewardAdHelper.rewardAdUnitId()));
+      get(availableRewardAdProvider);
       const detail = await get(webtoonRepositoryProvider).getWebtoonEpisodeDetail(episodeCode);
       return new WebtoonReaderState({ detail, isFullScreen: true, scrollDirection: 'idle', sliderValue: 0 });
     },
