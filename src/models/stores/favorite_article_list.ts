@@ -1,7 +1,8 @@
 import type { Article } from '../entities/article';
 import { asyncNotifier } from '../../provider/async_notifier';
 import { favoriteArticleRepositoryProvider } from '../repositories/favorite_article_repository';
-import { loadNextPage, pageCursorAtom } from './paging';
+import { getFavoriteArticleCodeListProvider } from './favorite_article_code_list';
+import { loadNextPage, pageCursorAtom, resetCursor, retryPaging } from './paging';
 
 const cursor = pageCursorAtom();
 
@@ -11,7 +12,7 @@ const cursor = pageCursorAtom();
  */
 export const favoriteArticleListProvider = asyncNotifier(
   (get): Promise<readonly Article[]> => {
-    get(cursor).offset = 0;
+    resetCursor(get(cursor));
     return get(favoriteArticleRepositoryProvider).getFavoriteArticles(0);
   },
   {
@@ -21,10 +22,17 @@ export const favoriteArticleListProvider = asyncNotifier(
     unfavorite: async (context, articleCode: string) => {
       await context.get(favoriteArticleRepositoryProvider).deleteFavoriteArticle(articleCode);
     },
-    onRefresh: (context) => context.invalidate(),
+    /** The first page again, and the favourite marks of its hearts when they had failed. */
+    onRefresh: (context) => context.reload([getFavoriteArticleCodeListProvider]),
     onLoadMore: (context) => {
       const repository = context.get(favoriteArticleRepositoryProvider);
       return loadNextPage(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset));
+    },
+    retry: (context) => {
+      const repository = context.get(favoriteArticleRepositoryProvider);
+      return retryPaging(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset), () =>
+        context.reload([getFavoriteArticleCodeListProvider]),
+      );
     },
   },
 );

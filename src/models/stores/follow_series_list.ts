@@ -3,13 +3,13 @@ import { asyncNotifier, type NotifierContext } from '../../provider/async_notifi
 import type { FavoriteSeries } from '../entities/favorite_series';
 import { favoriteSeriesRepositoryProvider } from '../repositories/favorite_series_repository';
 import { getFavoriteSeriesCodeListProvider } from './favorite_series_code_list';
-import { loadNextPage, pageCursorAtom } from './paging';
+import { loadNextPage, pageCursorAtom, resetCursor, retryPaging } from './paging';
 
 const cursor = pageCursorAtom();
 
 /** The first page again, with the followed marks told to reload; the list stays on screen meanwhile. */
 async function reload(context: NotifierContext<readonly FavoriteSeries[]>): Promise<void> {
-  context.get(cursor).offset = 0;
+  resetCursor(context.get(cursor));
   const repository = context.get(favoriteSeriesRepositoryProvider);
   await context.guard(() => {
     void context.set(getFavoriteSeriesCodeListProvider, 'refresh');
@@ -20,7 +20,7 @@ async function reload(context: NotifierContext<readonly FavoriteSeries[]>): Prom
 /** The series the reader follows, page by page; every follow write reloads it. */
 export const followSeriesListProvider = asyncNotifier(
   (get): Promise<readonly FavoriteSeries[]> => {
-    get(cursor).offset = 0;
+    resetCursor(get(cursor));
     return get(favoriteSeriesRepositoryProvider).getFollowedSeries(0);
   },
   {
@@ -41,6 +41,10 @@ export const followSeriesListProvider = asyncNotifier(
     onLoadMore: (context) => {
       const repository = context.get(favoriteSeriesRepositoryProvider);
       return loadNextPage(context, context.get(cursor), (offset) => repository.getFollowedSeries(offset));
+    },
+    retry: (context) => {
+      const repository = context.get(favoriteSeriesRepositoryProvider);
+      return retryPaging(context, context.get(cursor), (offset) => repository.getFollowedSeries(offset), () => reload(context));
     },
   },
 );

@@ -199,3 +199,60 @@ describe('FavoriteScreen', () => {
     expect(selectedPage()).toBe(page);
   });
 });
+
+describe('FavoriteScreen recovery', () => {
+  const notice = () => screen.queryByText('最新の内容を読み込めませんでした。');
+  const pullToRefresh = () => screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl)!.props.refreshControl.props.onRefresh();
+
+  it.each([
+    ['the favourite articles', '/article/favorite/list'],
+    ['the favourite marks of their hearts', '/article/favorite/list/all'],
+  ])('a first request of %s that fails: one reload shows the rows with their hearts on', async (_case, path) => {
+    const serve = api.routes.get(path)!;
+    let failures = 1;
+    api.routes.set(path, (query) => (failures-- > 0 ? { status: 500 } : typeof serve === 'function' ? serve(query) : serve));
+    await openTab();
+    await act(async () => undefined);
+    if (path === '/article/favorite/list') {
+      await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '再読み込み' })));
+    } else {
+      // The rows came; only their marks failed: pulling the list down fetches them again.
+      await eventually(() => articleRows().length >= 20);
+      await act(async () => pullToRefresh());
+    }
+    await eventually(() => articleRows().length >= 20 && heartOn(0));
+  });
+
+  it('keeps the rows when a refresh fails, says so in place, and its retry brings them back fresh', async () => {
+    await openTab();
+    await eventually(() => articleRows().length >= 20);
+    const serve = api.routes.get('/article/favorite/list')!;
+    api.routes.set('/article/favorite/list', { status: 503 });
+    await act(async () => pullToRefresh());
+    await eventually(() => notice() !== null);
+    expect(articleRows().length).toBeGreaterThanOrEqual(20);
+    expect(screen.queryByRole('button', { name: '再読み込み' })).toBeNull();
+
+    favorites = ['A0'];
+    api.routes.set('/article/favorite/list', serve);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'もう一度読み込む' })));
+    await eventually(() => notice() === null && articleRows().length === 1);
+  });
+
+  it('keeps the rows when a further page fails, and its retry appends that page', async () => {
+    const serve = api.routes.get('/article/favorite/list')!;
+    api.routes.set('/article/favorite/list', (query) => (query.get('start') === '20' ? { status: 500 } : typeof serve === 'function' ? serve(query) : serve));
+    await openTab();
+    await eventually(() => articleRows().length >= 20);
+    await act(async () => container.set(favoriteArticleViewModelProvider, 'onLoadMore'));
+    await eventually(() => notice() !== null);
+    expect(articleRows().length).toBeGreaterThanOrEqual(20);
+
+    api.routes.set('/article/favorite/list', serve);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'もう一度読み込む' })));
+    await eventually(() => notice() === null && articleRows().length === 25);
+    // The failed page is asked for again, not skipped.
+    expect(articleRows().slice(19, 21)).toEqual(['記事A19 編集部', '記事A20 編集部']);
+  });
+});

@@ -17,7 +17,7 @@ export const favoriteViewModelProvider = atom(
     set(favoriteCategoryTabNavigationProvider, category),
 );
 
-type PageCall = 'onDisplay' | 'onRefresh' | 'onLoadMore';
+type PageCall = 'onDisplay' | 'onRefresh' | 'onLoadMore' | 'retry';
 
 /** The favourite-article page: its screen view, and the paging of the app-wide list. */
 export const favoriteArticleViewModelProvider = atom(null, (get, set, call: PageCall): Promise<void> => {

@@ -8,9 +8,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
@@ -29,6 +31,7 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
   const navigator = useAtomValue(appNavigatorProvider);
   const context = useScreenContext();
   const controller = useRef<FlashListRef<number> | null>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => listenToFollowedSeries(store, provider), [store, provider]);
   useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
@@ -40,16 +43,16 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
     [navigator, context],
   );
 
+  const data = shownData(state);
   let body;
-  if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
-  else if (state.kind === 'loading' && state.previous === undefined) {
+  if (data === undefined && state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
+  else if (data === undefined) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.main} />
       </View>
     );
   } else {
-    const data = state.kind === 'data' ? state.data : state.previous!;
     // The header always takes the first row, so a series without parts still shows it.
     body = (
       <PagingListView
@@ -77,11 +80,18 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
       />
     );
   }
+  // Below the transparent back bar, over the parts that stay shown.
+  const notice = failedWhileShown(state) ? (
+    <View style={[styles.notice, { top: insets.top + 48 }]}>
+      <InlineErrorNotice onRetry={() => void call('retry')} />
+    </View>
+  ) : null;
   return (
     <View style={styles.screen}>
       <View style={styles.content} {...Landmark.main}>
         {body}
       </View>
+      {notice}
       <BackBar />
     </View>
   );
@@ -105,5 +115,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  notice: { position: 'absolute', left: 0, right: 0 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

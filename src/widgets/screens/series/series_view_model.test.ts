@@ -14,6 +14,7 @@ import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { LocalHaptics } from '../../../platform/haptics/local_haptics';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
 import { sqliteDriver } from '../../../platform/sqlite';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import type { SeriesScreenState } from './series_screen_state';
 import { listenToFollowedSeries, seriesViewModelProvider } from './series_view_model';
@@ -91,7 +92,7 @@ describe('SeriesViewModel', () => {
     expect(detailRequests()).toEqual(['0', '20']);
   });
 
-  it('keeps the data on screen during a refresh, and a failed refresh shows the error', async () => {
+  it('keeps the data on screen during a refresh, and keeps it when the refresh fails', async () => {
     serveFollows();
     serveSeriesDetail(api, 5);
     const { container, provider } = await open('S-refresh');
@@ -107,10 +108,26 @@ describe('SeriesViewModel', () => {
     expect(container.get(provider).kind).toBe('data');
     release();
     await refresh;
-    expect(container.get(provider).kind).toBe('error');
+    expect(shownData(container.get(provider))?.articles).toHaveLength(5);
+    expect(failedWhileShown(container.get(provider))).toBe(true);
     api.routes.set('/series/detail', serve);
-    await container.set(provider, 'onRefresh');
+    await container.set(provider, 'retry');
     expect(dataOf(container, 'S-refresh').articles).toHaveLength(5);
+  });
+
+  it('keeps the parts shown when a further page fails, and its retry asks for that page again', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 45);
+    const serve = api.routes.get('/series/detail')!;
+    const { container, provider } = await open('S-more');
+    api.routes.set('/series/detail', (query) => (query.get('start') === '20' ? { status: 500 } : typeof serve === 'function' ? serve(query) : serve));
+    await container.set(provider, 'onLoadMore');
+    expect(shownData(container.get(provider))?.articles).toHaveLength(20);
+    expect(failedWhileShown(container.get(provider))).toBe(true);
+    api.routes.set('/series/detail', serve);
+    await container.set(provider, 'retry');
+    expect(dataOf(container, 'S-more').articles.map((a) => a.articleCode).slice(19, 21)).toEqual(['P19', 'P20']);
+    expect(detailRequests()).toEqual(['0', '20', '20']);
   });
 
   it('drops a page of parts that a refresh overtook', async () => {

@@ -10,13 +10,16 @@ import { analyticsProvider, Event, ScreenName } from '../../../models/services/a
 import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { recordException } from '../../../models/services/logger';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
-import { pageSize } from '../../../models/stores/paging';
 import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
+import { shownData } from '../../../provider/async_value';
 import type { RootContainer } from '../../../provider/root_container';
 import { logScreenView } from '../../../models/services/log_screen_view';
 import { SeriesScreenState } from './series_screen_state';
 
-type Paging = { start: number };
+type Paging = {
+  /** The last load that failed while the parts stayed shown, for the retry to run again. */
+  failed: 'refresh' | 'more' | null;
+};
 
 /**
  * Whether the reader follows the series, asked of the server each time the detail loads. The
@@ -43,38 +46,59 @@ async function hasFavorite(get: Getter): Promise<void> {
 }
 
 function seriesViewModel(seriesCode: string) {
-  const paging = atom((): Paging => ({ start: 0 }));
+  const paging = atom((): Paging => ({ failed: null }));
 
-  /** A new first page under the guard; the data shown stays until it lands. A load-more it overtakes is dropped. */
+  /**
+   * A new first page under the guard; the data shown stays until it lands, and stays when it
+   * fails. A load-more it overtakes is dropped.
+   */
   const refresh = async (context: NotifierContext<SeriesScreenState>) => {
-    context.get(paging).start = 0;
-    await context.guard(() => loadFirstPage(context.get, seriesCode));
+    const cursor = context.get(paging);
+    cursor.failed = null;
+    await context.guard(async () => {
+      try {
+        return await loadFirstPage(context.get, seriesCode);
+      } catch (error) {
+        cursor.failed = 'refresh';
+        throw error;
+      }
+    });
+  };
+
+  /** One load at a time; once every part is loaded nothing is asked. A failed page is asked again by the next call. */
+  const loadMore = async (context: NotifierContext<SeriesScreenState>) => {
+    if (context.isLoading()) return;
+    const state = shownData(context.state());
+    if (state === undefined) return;
+    if (state.articles.length >= state.detail.seriesArticleTotal) return;
+    const cursor = context.get(paging);
+    // The next page starts after the parts shown: a page a refresh dropped leaves no gap.
+    const start = state.articles.length;
+    const repository = context.get(rebuildSeriesRepositoryProvider);
+    cursor.failed = null;
+    await context.guard(async () => {
+      let page;
+      try {
+        page = await repository.getSeriesDetail(seriesCode, start);
+      } catch (error) {
+        cursor.failed = 'more';
+        throw error;
+      }
+      return state.copyWith({ articles: [...state.articles, ...page.seriesArticleList] });
+    });
   };
 
   const provider = asyncNotifier(
     (get): Promise<SeriesScreenState> => {
-      get(paging).start = 0;
+      get(paging).failed = null;
       return loadFirstPage(get, seriesCode);
     },
     {
       onDisplay: (context) => logScreenView(context.get, ScreenName.comic),
       onRefresh: (context) => refresh(context),
-      /** One load at a time; once every part is loaded nothing is asked. */
-      onLoadMore: async (context) => {
-        if (context.isLoading()) return;
-        const shown = context.state();
-        if (shown.kind !== 'data') return;
-        const state = shown.data;
-        if (state.articles.length >= state.detail.seriesArticleTotal) return;
-        const cursor = context.get(paging);
-        cursor.start += pageSize;
-        const start = cursor.start;
-        const repository = context.get(rebuildSeriesRepositoryProvider);
-        await context.guard(async () => {
-          const page = await repository.getSeriesDetail(seriesCode, start);
-          return state.copyWith({ articles: [...state.articles, ...page.seriesArticleList] });
-        });
-      },
+      onLoadMore: (context) => loadMore(context),
+      /** The notice's retry: runs again the load that failed while the parts stayed shown. */
+      retry: (context) => (context.get(paging).failed === 'more' ? loadMore(context) : refresh(context)),
       onTapFollow: async (context, isFollow: boolean) => {
         const repository = context.get(favoriteSeriesRepositoryProvider);
         let took: boolean;

@@ -20,6 +20,7 @@ export function FavoriteArticleScreen() {
       onDisplay={useCallback(() => void call('onDisplay'), [call])}
       onRefresh={() => call('onRefresh')}
       onLoadMore={() => call('onLoadMore')}
+      onRetry={() => call('retry')}
     />
   );
 }

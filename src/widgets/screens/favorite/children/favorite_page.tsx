@@ -3,9 +3,10 @@ import { type ReactNode, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../../i18n/strings';
-import type { AsyncValue } from '../../../../provider/async_value';
+import { type AsyncValue, failedWhileShown, shownData } from '../../../../provider/async_value';
 import { AppColors } from '../../../../utils/app_colors';
 import { Landmark } from '../../../components/accessibility/accessibility_props';
+import { InlineErrorNotice } from '../../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../../components/focus/use_on_display';
 import { PagingListView } from '../../../components/list_view/paging_list_view';
@@ -18,13 +19,22 @@ export type FavoritePageProps<T> = {
   onDisplay: () => void;
   onRefresh: () => Promise<void>;
   onLoadMore: () => Promise<void>;
+  /** Runs again what failed while the rows stayed shown (a refresh or a further page). */
+  onRetry: () => Promise<void>;
 };
 
 /** One page of the favourites tab, by the state of its app-wide list. */
 export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
+  const items = shownData(state);
   let body: ReactNode;
-  if (state.kind === 'data') body = <DataView items={state.data} {...rest} />;
-  else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
+  if (items !== undefined) {
+    body = (
+      <>
+        {failedWhileShown(state) ? <InlineErrorNotice onRetry={() => void rest.onRetry()} /> : null}
+        <DataView items={items} {...rest} />
+      </>
+    );
+  } else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
   else {
     body = (
       <View style={styles.centre}>
@@ -39,7 +49,7 @@ export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
   );
 }
 
-function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMore }: Omit<FavoritePageProps<T>, 'state'> & { items: readonly T[] }) {
+function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMore }: Omit<FavoritePageProps<T>, 'state' | 'onRetry'> & { items: readonly T[] }) {
   const controller = useRef<FlashListRef<number> | null>(null);
   // Each time the list shows: the page chosen, or the app back in front.
   useOnDisplay(onDisplay);
