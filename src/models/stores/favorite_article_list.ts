@@ -1,10 +1,20 @@
 import type { Article } from '../entities/article';
-import { asyncNotifier } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryFailed } from '../../provider/async_notifier';
 import { favoriteArticleRepositoryProvider } from '../repositories/favorite_article_repository';
 import { getFavoriteArticleCodeListProvider } from './favorite_article_code_list';
 import { loadNextPage, pageCursorAtom, resetCursor, retryPaging } from './paging';
 
 const cursor = pageCursorAtom();
+
+/**
+ * The list builds without the marks, so both start at once: the list shows loading at once, as
+ * a pull to refresh expects.
+ */
+async function refreshWithMarks(context: NotifierContext<readonly Article[]>): Promise<void> {
+  const marks = context.set(getFavoriteArticleCodeListProvider, retryFailed);
+  await context.invalidate();
+  await marks;
+}
 
 /**
  * The reader's favourite articles, page by page. A favourite write that the server took
@@ -23,16 +33,14 @@ export const favoriteArticleListProvider = asyncNotifier(
       await context.get(favoriteArticleRepositoryProvider).deleteFavoriteArticle(articleCode);
     },
     /** The first page again, and the favourite marks of its hearts when they had failed. */
-    onRefresh: (context) => context.reload([getFavoriteArticleCodeListProvider]),
+    onRefresh: (context) => refreshWithMarks(context),
     onLoadMore: (context) => {
       const repository = context.get(favoriteArticleRepositoryProvider);
       return loadNextPage(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset));
     },
     retry: (context) => {
       const repository = context.get(favoriteArticleRepositoryProvider);
-      return retryPaging(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset), () =>
-        context.reload([getFavoriteArticleCodeListProvider]),
-      );
+      return retryPaging(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset), () => refreshWithMarks(context));
     },
   },
 );
