@@ -23,7 +23,7 @@ export const ArticleListItem = memo(function ArticleListItem({ article }: RowPro
   const { width } = useWindowDimensions();
   const isRead = useIsRead(article.articleCode);
   const isFavorite = useIsFavorite(article.articleCode);
-  // Only a heart that is on asks; one that is off adds the favourite, on every tab.
+  // A heart that is on asks, and on the favourites tab every heart does.
   const onHeart = useFavoriteTap(article.articleCode, { confirmRemoval: true });
   const open = useOpenArticle();
   const title = ArticleListUtil.createTitle(article);

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
+import { rootTabTypeProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
 import type { Article } from '../../../models/entities/article';
 import { favoriteArticleListProvider } from '../../../models/stores/favorite_article_list';
@@ -39,19 +40,19 @@ export function useIsRead(articleCode: string): boolean {
 
 /**
  * The heart's tap. A heart that is on removes the favourite (asking first where `confirmRemoval`);
- * one that is off adds it. The store's write reloads the marks, so the heart follows.
+ * one that is off adds it. On the favourites tab a row that asks asks for every heart: there each
+ * heart stands for a favourite, also one drawn off while the codes load or after they failed. The
+ * store's write reloads the marks, so the heart follows.
  */
 export function useFavoriteTap(articleCode: string, { confirmRemoval }: { confirmRemoval: boolean }) {
   const store = useStore();
   return useCallback(
     (isFavorite: boolean) => {
-      if (!isFavorite) {
-        void store.set(favoriteArticleListProvider, 'favorite', articleCode);
-        return;
-      }
       const unfavorite = () => void store.set(favoriteArticleListProvider, 'unfavorite', articleCode);
-      if (confirmRemoval) void AppDialog.confirmDeleteFavoriteArticleDialog(unfavorite);
-      else unfavorite();
+      const asks = confirmRemoval && (isFavorite || store.get(rootTabTypeProvider) === 'favorite');
+      if (asks) void AppDialog.confirmDeleteFavoriteArticleDialog(unfavorite);
+      else if (isFavorite) unfavorite();
+      else void store.set(favoriteArticleListProvider, 'favorite', articleCode);
     },
     [store, articleCode, confirmRemoval],
   );

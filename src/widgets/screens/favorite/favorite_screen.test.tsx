@@ -120,6 +120,23 @@ describe('FavoriteScreen', () => {
   });
 
   it.each([
+    ['held', () => new Promise<never>(() => undefined)],
+    ['failing', async () => ({ status: 500 })],
+  ] as const)('with the favourite codes %s, every heart asks to remove, and OK removes it', async (_case, codes) => {
+    favorites = ['A0', 'A1'];
+    api.routes.set('/article/favorite/list/all', codes);
+    await openTab((c) => c.set(rootTabTypeProvider, 'favorite'));
+    await eventually(() => articleRows().length === 2);
+    // The codes are not known: the hearts are drawn off.
+    expect(heartOn(0)).toBe(false);
+    await act(async () => fireEvent.press(hearts()[0]!));
+    expect(screen.getByText('この記事をお気に入りから削除しますか？')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await eventually(() => articleRows().length === 1 && listsAtRest());
+    expect(api.seen.filter((line) => line.startsWith('POST'))).toEqual(['POST /article/favorite/delete?userCode=U1&articleCode=A0']);
+  });
+
+  it.each([
     ['article', '記事', '気になる記事は\nハートをタップしてお気に入りに保存しよう！', 'GET /article/favorite/list?'],
     ['series', '連載', '続きが気になる連載をフォローして\n更新をお見逃しなく！', 'GET /series/favorite/list?'],
   ])('shows the empty %s page, and pulling it down reloads its list', async (_page, label, text, request) => {
