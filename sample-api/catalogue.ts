@@ -330,11 +330,13 @@ const articleLink = (a: CatalogueArticle) => `zorvatopics://${developmentDefault
 const seriesLink = (s: CatalogueSeries) => `zorvatopics://topics/series/expub/${s.category}/${s.seriesId}`;
 const webtoonLink = (code?: string) => `zorvatopics://topics/webtoon/series/${code ?? 'list'}`;
 
-function bodyOf(article: Draft, links: Links): CatalogueBlock[] {
+/** `unsizedFirstPicture`: the first picture comes without its size attributes, as some bodies' pictures do. */
+function bodyOf(article: Draft, links: Links, { unsizedFirstPicture = false } = {}): CatalogueBlock[] {
   const random = seededRandom(hashText(article.code));
   const p = () => `<p>${escapeHtml(fill(random.pick(paragraphs), article.slots))}</p>`;
+  const sizeAttributes = (n: number, width: number, height: number) => (unsizedFirstPicture && n === 1 ? '' : ` width="${width}" height="${height}"`);
   const image = (n: number, width: number, height: number) =>
-    `<img src="${imagePath('article', `${article.code}/${n}`, width, height)}" width="${width}" height="${height}" alt="${escapeHtml(article.title)}">` +
+    `<img src="${imagePath('article', `${article.code}/${n}`, width, height)}"${sizeAttributes(n, width, height)} alt="${escapeHtml(article.title)}">` +
     `<p class="caption">${escapeHtml(random.pick(captions))}</p>`;
   const others = links.articles.filter((a) => a.code !== article.code && !a.isAd);
   const related = [random.pick(others), random.pick(others)];
@@ -457,7 +459,9 @@ function buildCatalogue(): Catalogue {
   const articles = all.filter((a) => !a.isRewardPart).sort(byNewest);
   const links: Links = { articles, series, webtoonCodes: webtoonCatalogue().filter((w) => !w.unlinked).map((w) => w.code) };
   const draftByCode = new Map([...drafts, ...[...partsBySeries.values()].flat()].map((d) => [d.code, d]));
-  for (const article of all) article.blocks = bodyOf(draftByCode.get(article.code)!, links);
+  for (const article of all) {
+    article.blocks = bodyOf(draftByCode.get(article.code)!, links, { unsizedFirstPicture: article === articles[0] });
+  }
   archivedSeries.forEach((archived, i) =>
     archived.parts.forEach((part, index) => {
       part.blocks = bodyOf(archiveDrafts[i]![index]!, links);

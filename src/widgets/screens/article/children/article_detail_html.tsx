@@ -18,7 +18,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { i18n } from '../../../../i18n/strings';
 import { StateError } from '../../../../utils/app_exception';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
-import { type ArticleStyles, elementDeclarations, memoisedArticleStyles } from './article_style_sheet';
+import { type ArticleStyles, elementDeclarations, memoisedArticleStyles, rendererStyles } from './article_style_sheet';
 import { branchLength, storyImageAspectRatio, storyImageWidth } from './article_story_blocks';
 
 type StoryContextValue = { styles: ArticleStyles; onOpenLink: (url: string) => void };
@@ -52,11 +52,13 @@ function useNaturalRatio(uri: string, known: number | null): number | null {
   useEffect(() => {
     if (known !== null || uri === '') return;
     let current = true;
-    Image.getSize(uri).then(
-      ({ width, height }) => {
+    // The callback form: the web's getSize takes callbacks and returns nothing.
+    Image.getSize(
+      uri,
+      (width, height) => {
         if (current && width > 0 && height > 0) setRatio(width / height);
       },
-      // The picture itself shows the empty thumbnail and records its failure.
+      // The placeholder stays; the picture itself shows the empty thumbnail and records its failure.
       () => undefined,
     );
     return () => {
@@ -152,6 +154,7 @@ const systemFonts = ['HiraginoW3', 'HiraginoW4', 'HiraginoW6'];
  */
 export function ArticleHtmlEngine({ css, onOpenLink, children }: { css: string; onOpenLink: (url: string) => void; children: ReactNode }) {
   const styles = memoisedArticleStyles(css);
+  const drawn = rendererStyles(styles);
   const story = useMemo(() => ({ styles, onOpenLink }), [styles, onOpenLink]);
   const renderersProps = useMemo(
     () => ({
@@ -167,9 +170,9 @@ export function ArticleHtmlEngine({ css, onOpenLink, children }: { css: string; 
   return (
     <StoryContext.Provider value={story}>
       <TRenderEngineProvider
-        tagsStyles={styles.tagsStyles}
-        classesStyles={styles.classesStyles}
-        idsStyles={styles.idsStyles}
+        tagsStyles={drawn.tagsStyles}
+        classesStyles={drawn.classesStyles}
+        idsStyles={drawn.idsStyles}
         customHTMLElementModels={customHTMLElementModels}
         systemFonts={systemFonts}
       >

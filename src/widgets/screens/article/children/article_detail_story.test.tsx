@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { Image } from 'react-native';
 
 import { adsPortProvider } from '../../../../models/ad/ads_port_provider';
 import { ArticleDetailBlock } from '../../../../models/entities/rebuild_article_detail';
@@ -111,5 +112,24 @@ describe('ArticleDetailStory', () => {
     const { width, height } = screen.getByTestId('storyImage').props.style;
     expect(width / height).toBeCloseTo(1.5);
     expect(screen.getByText('準備')).toBeTruthy();
+  });
+
+  it.each([
+    ['its natural height once its size is known', (success: (w: number, h: number) => void) => success(400, 300), 0.75],
+    ['the placeholder when its size cannot be had', (_success: unknown, failure: (error: unknown) => void) => failure(new Error('404')), 1],
+  ] as const)('a picture without size attributes takes %s', async (_case, answer, heightPerWidth) => {
+    // The callback form, as the web's getSize answers; it returns nothing.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: never, failure: never) => {
+      answer(success, failure);
+    }) as never);
+    try {
+      renderStory([block('html', '<img src="https://i/free.png" alt="写真">')]);
+      await screen.findByLabelText('写真');
+      const { width, height } = screen.getByTestId('storyImage').props.style;
+      expect(height).toBeCloseTo(width * heightPerWidth);
+      expect(getSize).toHaveBeenCalledWith('https://i/free.png', expect.any(Function), expect.any(Function));
+    } finally {
+      getSize.mockRestore();
+    }
   });
 });
