@@ -17,9 +17,32 @@ function camelCase(name: string): string {
   return name.toLowerCase().replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
 }
 
+/** Splits at each separator that stands outside quotes and brackets: ";" inside `url(data:…;base64,…)` is the value's. */
+function splitOutside(text: string, separator: string): string[] {
+  const parts: string[] = [];
+  let quote: string | null = null;
+  let depth = 0;
+  let start = 0;
+  for (let index = 0; index < text.length; index++) {
+    const char = text[index]!;
+    if (quote !== null) {
+      if (char === '\\') index += 1;
+      else if (char === quote) quote = null;
+    } else if (char === '"' || char === "'") quote = char;
+    else if (char === '(') depth += 1;
+    else if (char === ')') depth = Math.max(0, depth - 1);
+    else if (char === separator && depth === 0) {
+      parts.push(text.slice(start, index));
+      start = index + 1;
+    }
+  }
+  parts.push(text.slice(start));
+  return parts;
+}
+
 function declarationsOf(block: string): Record<string, string> {
   const declarations: Record<string, string> = {};
-  for (const part of block.split(';')) {
+  for (const part of splitOutside(block, ';')) {
     const colon = part.indexOf(':');
     if (colon <= 0) continue;
     const name = part.slice(0, colon).trim();
@@ -33,10 +56,11 @@ function declarationsOf(block: string): Record<string, string> {
     if (side) Object.assign(declarations, borderSide(side[1]!.toLowerCase(), value));
     else declarations[camelCase(name)] = value;
   }
-  return declarations;
+  return withSharedBorderStyle(declarations);
 }
 
 const borderStyles = new Set(['none', 'hidden', 'dotted', 'dashed', 'solid', 'double', 'groove', 'ridge', 'inset', 'outset']);
+const sideStyle = /^border(Left|Right|Top|Bottom)Style$/;
 
 /** The renderer knows no one-side border shorthand: "4px solid #f29b8a" becomes that side's width, style and colour. */
 function borderSide(side: string, value: string): Record<string, string> {
@@ -44,10 +68,33 @@ function borderSide(side: string, value: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const token of value.split(/\s+(?![^(]*\))/)) {
     if (/^(\d|\.\d)|^(thin|medium|thick)$/i.test(token)) out[`border${edge}Width`] = token;
-    else if (borderStyles.has(token.toLowerCase())) out.borderStyle = token.toLowerCase();
+    else if (borderStyles.has(token.toLowerCase())) out[`border${edge}Style`] = token.toLowerCase();
     else if (token !== '') out[`border${edge}Color`] = token;
   }
   return out;
+}
+
+/**
+ * The renderer draws one border style for all sides. Each side keeps its own; where the sides
+ * agree (one side, or several alike) that style is also the box's, so that the side draws in it.
+ * Sides of different styles leave the box's style to an explicit `border-style`.
+ */
+function withSharedBorderStyle(declarations: Record<string, string>): Record<string, string> {
+  const styles = new Set(Object.entries(declarations).flatMap(([name, value]) => (sideStyle.test(name) ? [value] : [])));
+  if (styles.size !== 1 || declarations.borderStyle !== undefined) return declarations;
+  return { ...declarations, borderStyle: [...styles][0]! };
+}
+
+const styleElement = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+
+/**
+ * The sheet's CSS. Joined to each block's HTML, the sheet may come as markup: then only what its
+ * `<style>` elements hold is CSS. Other markup is dropped, so that none of it is glued to a selector.
+ */
+function cssOf(sheet: string): string {
+  const inner = [...sheet.matchAll(styleElement)].map((match) => match[1]!);
+  const css = inner.length > 0 ? inner.join('\n') : sheet;
+  return css.replace(/<!--|-->/g, ' ').replace(/<\/?[a-zA-Z][^>]*>/g, ' ');
 }
 
 /**
@@ -55,7 +102,7 @@ function borderSide(side: string, value: string): Record<string, string> {
  * At-rules (with or without a block) are skipped whole, nested blocks included.
  */
 function rulesOf(css: string): { selector: string; block: string }[] {
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  const text = cssOf(css).replace(/\/\*[\s\S]*?\*\//g, '');
   const rules: { selector: string; block: string }[] = [];
   let index = 0;
   while (index < text.length) {
@@ -106,6 +153,22 @@ export function articleStylesOf(css: string): ArticleStyles {
     }
   }
   return { tagsStyles, classesStyles, idsStyles };
+}
+
+const renderable = new WeakMap<ArticleStyles, ArticleStyles>();
+
+/** The styles as the HTML renderer takes them: without the sides' own border styles, which it does not know. */
+export function rendererStyles(styles: ArticleStyles): ArticleStyles {
+  let found = renderable.get(styles);
+  if (found === undefined) {
+    const strip = (group: Readonly<Record<string, StyleDeclarations>>) =>
+      Object.fromEntries(
+        Object.entries(group).map(([key, declarations]) => [key, Object.fromEntries(Object.entries(declarations).filter(([name]) => !sideStyle.test(name)))]),
+      );
+    found = { tagsStyles: strip(styles.tagsStyles), classesStyles: strip(styles.classesStyles), idsStyles: strip(styles.idsStyles) };
+    renderable.set(styles, found);
+  }
+  return found;
 }
 
 let lastSheet: { css: string; styles: ArticleStyles } | null = null;
