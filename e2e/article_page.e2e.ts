@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sampleCatalogue } from '../sample-api/catalogue';
+import { createCommentBook } from '../sample-api/comment_samples';
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 
@@ -45,6 +46,15 @@ test('a timeline row opens its article with the style sheet applied; a body link
   await guide.waitFor({ timeout: 30_000 });
   // The sheet's "a { color: #e0707a }" reaches the body's links.
   assert.equal(await guide.evaluate((node) => getComputedStyle(node).color), 'rgb(224, 112, 122)');
+  // The body's first picture comes without size attributes: the column's width, at its file's 640 by 420.
+  await page.waitForFunction(
+    () => {
+      const picture = [...document.querySelectorAll<HTMLElement>('[data-testid="storyImage"]')].find((node) => node.offsetParent !== null);
+      return picture !== undefined && picture.clientWidth > 0 && Math.abs(picture.clientHeight - (picture.clientWidth * 420) / 640) < 1;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   await expectNoSeriousViolations(page, 'article page');
 
   const link = firstArticleLink(first.code);
@@ -131,4 +141,55 @@ test('a list behind the article page loads no page; another tab keeps the page, 
   await page.getByRole('button', { name: 'お気に入り', exact: true }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   assert.deepEqual(requests.filter((line) => line.startsWith('/timeline')), []);
+});
+
+const commentPolicy = '過度な批判や誹謗中傷、プライバシー侵害、不快感を与える投稿はおやめください。';
+
+/** The scale the article's zoomable area stands at now. */
+const articleScale = (page: Page) =>
+  page.getByTestId('articleScroll').last().evaluate((node) => {
+    for (let element = node.parentElement; element; element = element.parentElement) {
+      const transform = getComputedStyle(element).transform;
+      if (transform !== 'none') return new DOMMatrixReadOnly(transform).a;
+    }
+    return 1;
+  });
+
+/** Types a text with spaces into the newest comment field, as a reader does, and checks that it keeps its focus and its text. */
+async function typeIntoCommentField(page: Page, text: string) {
+  const field = page.getByLabel(commentPolicy).last();
+  await field.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await field.click();
+  // A draft of the same article's form may already stand there.
+  const before = await field.inputValue();
+  // Spaces close together, as a reader types them: two within a double tap's time.
+  await field.pressSequentially(text, { delay: 30 });
+  await page.waitForTimeout(400);
+  assert.equal(await field.inputValue(), before + text);
+  assert.equal(await field.evaluate((node) => node === document.activeElement), true, 'the field keeps its focus');
+}
+
+test('typing spaces into a comment field neither zooms the article nor takes the field\'s focus or text', async () => {
+  const { page, server } = session;
+  await openHome(page, server.origin);
+  const book = createCommentBook();
+  const counts = new Map<string, number>();
+  for (const comment of book.comments) if (comment.parentCommentId === 0) counts.set(comment.articleCode, (counts.get(comment.articleCode) ?? 0) + 1);
+  const article = catalogue.articles.find((candidate) => !candidate.isAd && (counts.get(candidate.code) ?? 0) >= 8)!;
+  await page.evaluate((url) => {
+    (window as unknown as { __zorva: { receiveLink(url: string): void } }).__zorva.receiveLink(url);
+  }, `https://zorva.example/article/${article.packageCode}/${article.code}`);
+  await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 30_000 });
+
+  await typeIntoCommentField(page, 'と て も 参考に なりました');
+  assert.equal(await articleScale(page), 1);
+
+  // The preview's newest comment opens its replies, whose counter opens all comments.
+  const newest = book.comments.filter((c) => c.articleCode === article.code && c.parentCommentId === 0).at(-1)!;
+  await page.getByText(newest.message, { exact: true }).first().click();
+  await page.getByRole('heading', { name: 'コメント返信一覧' }).waitFor({ timeout: 30_000 });
+  await typeIntoCommentField(page, 'あ り が と う');
+  await page.getByRole('button', { name: /^コメント \d/ }).first().click();
+  await page.getByRole('heading', { name: /^みんなのコメント/ }).last().waitFor({ timeout: 30_000 });
+  await typeIntoCommentField(page, 'わ が 家 で も');
 });

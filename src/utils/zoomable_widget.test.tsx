@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { PointerType, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -10,15 +10,15 @@ type TouchKind = 'onTouchesDown' | 'onTouchesUp';
 type TouchHandlers = Partial<Record<TouchKind, (event: unknown) => void>>;
 
 // The gesture layer's own test helpers cannot send raw touches, so they go straight to the handlers.
-function touch(kind: TouchKind, id: number, x: number, y: number) {
+function touch(kind: TouchKind, id: number, x: number, y: number, pointerType = PointerType.TOUCH) {
   const gesture = getByGestureTestId('zoomable-pointers') as unknown as { handlers: TouchHandlers };
-  act(() => gesture.handlers[kind]?.({ changedTouches: [{ id, x, y, absoluteX: x, absoluteY: y }], allTouches: [] }));
+  act(() => gesture.handlers[kind]?.({ changedTouches: [{ id, x, y, absoluteX: x, absoluteY: y }], allTouches: [], pointerType }));
 }
 
-function doubleTap(x: number, y: number) {
+function doubleTap(x: number, y: number, pointerType = PointerType.TOUCH) {
   for (let i = 0; i < 2; i++) {
-    touch('onTouchesDown', 1, x, y);
-    touch('onTouchesUp', 1, x, y);
+    touch('onTouchesDown', 1, x, y, pointerType);
+    touch('onTouchesUp', 1, x, y, pointerType);
   }
 }
 
@@ -53,6 +53,13 @@ describe('ZoomableWidget', () => {
 
     act(() => jest.advanceTimersByTime(300));
     doubleTap(300, 300);
+    act(() => jest.advanceTimersByTime(160));
+    expect(transform()).toEqual(matrix(1, 0, 0));
+  });
+
+  it('takes two spaces typed in a field inside, which the web hands on as key presses, for no double tap', () => {
+    renderViewer();
+    doubleTap(100, 200, PointerType.KEY);
     act(() => jest.advanceTimersByTime(160));
     expect(transform()).toEqual(matrix(1, 0, 0));
   });

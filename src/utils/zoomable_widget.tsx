@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureTouchEvent, PointerType } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnUI, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { MultiTapDetectGestureRecognizer } from './multi_tap_detect_gesture_recognizer';
@@ -64,6 +64,9 @@ class PointerWatcher {
   }
 
   handle(kind: 'down' | 'up' | 'cancel', event: GestureTouchEvent): void {
+    // On the web the gesture layer turns Enter and Space pressed in anything inside (a text field
+    // too) into a touch at its centre: two spaces typed in the comment field would zoom the page.
+    if (event.pointerType === PointerType.KEY) return;
     for (const touch of event.changedTouches) {
       const pointer: PointerEvent = { kind, pointerId: touch.id, position: { x: touch.x, y: touch.y } };
       if (kind === 'down') this.multiTouch.addAllowedPointer(pointer);
