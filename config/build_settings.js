@@ -77,10 +77,19 @@ const formats = Object.freeze({
   },
   FORMER_PREFERENCES_NAME: { test: (text) => /^[A-Za-z0-9._-]{1,200}$/.test(text), says: 'a shared-preferences file name' },
   APP_LINK_HOST: { test: (text) => /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/.test(text), says: 'a lower-case host name such as www.example.com' },
+  STATIC_HOST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  // The ads SDK reads its app id from the manifest at launch and stops the app on a malformed one.
+  ADS_APP_ID: { test: (text) => /^ca-app-pub-\d{16}~\d{10}$/.test(text), says: 'an app id such as ca-app-pub-0000000000000000~0000000000' },
 });
 
+// Host labels are letters, digits and inner hyphens, none of them empty; a port is 1 to 65535.
+const httpsBase = /^https:\/\/([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*)(:(\d{1,5}))?(\/[^?#\s]*)?$/;
+
 function isHttpsBase(text) {
-  return /^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[^?#\s]*)?$/.test(text);
+  const match = httpsBase.exec(text);
+  if (match === null) return false;
+  const port = match[6];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
 }
 
 function sampleApiOrigin(port) {

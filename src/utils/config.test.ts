@@ -46,7 +46,7 @@ describe('readBuildSettings', () => {
     HELP_FAQ_URL: 'https://h',
     HELP_ENQUIRY_FORM_URL: 'https://h/f',
     SERVICE_SITE_URL: 'https://w',
-    ADS_APP_ID: 'ca-app-pub-1~1',
+    ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
     AD_NATIVE_UNITS: 'n1,n2,n3,n4,n5,n6,n7',
     AD_LARGE_NATIVE_UNITS: 'l1,l2,l3,l4,l5,l6,l7',
     AD_COMMENT_BANNER_UNITS: 'c1,c2,c3,c4,c5,c6',
@@ -92,12 +92,34 @@ describe('readBuildSettings', () => {
     ['ANDROID_VERSION_CODE', '1.5'],
     ['ANDROID_VERSION_CODE', '2100000001'],
     ['APP_LINK_HOST', 'https://www.example.com'],
+    ['API_HOST_PRODUCTION', 'https://.'],
+    ['API_HOST_PRODUCTION', 'https://api..example.com'],
+    ['API_HOST_PRODUCTION', 'https://-api.example.com'],
+    ['API_HOST_PRODUCTION', 'https://api.example.com:99999'],
+    ['API_HOST_PRODUCTION', 'https://api.example.com:65536'],
+    ['API_HOST_PRODUCTION', 'https://api.example.com:0'],
+    ['STATIC_HOST', 'http://static.example.com'],
+    ['STATIC_HOST', 'static.example.com'],
+    ['STATIC_HOST', 'https://static.example.com/css?v=1'],
+    ['ADS_APP_ID', 'ca-app-pub-1~1'],
+    ['ADS_APP_ID', 'ca-app-pub-1234567890123456/1234567890'],
+    ['ADS_APP_ID', 'ca-app-pub-1234567890123456~1234567890 '],
+    ['ADS_APP_ID', 'pub-1234567890123456~1234567890'],
   ])('refuses a production build whose %s is %j', (name, text) => {
     expect(() => readBuildSettings({ ...production, [name]: text })).toThrow(new RegExp(`cannot use these settings: ${name} `));
   });
 
   it.each(['APP_ID', 'APP_VERSION', 'ANDROID_VERSION_CODE', 'APP_LINK_HOST', 'FORMER_PREFERENCES_NAME'])('refuses a production build without %s instead of a default', (name) => {
     expect(() => readBuildSettings({ ...production, [name]: undefined })).toThrow(name);
+  });
+
+  it.each([
+    ['API_HOST_PRODUCTION', 'https://api.example.com:65535/v1'],
+    ['API_HOST_PRODUCTION', 'https://api-1.example.com'],
+    ['STATIC_HOST', 'https://static.example.com/css'],
+    ['ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
+  ])('accepts a production build whose %s is %j', (name, text) => {
+    expect(() => readBuildSettings({ ...production, [name]: text })).not.toThrow();
   });
 
   it('accepts a host with a path, and reads the version and link settings', () => {
