@@ -40,6 +40,7 @@ const cases: readonly (readonly [string, string, readonly string[]])[] = [
     "import { Pressable } from 'react-native';\nexport const Button = ({ onPress }: { onPress: () => void }) => <Pressable onPress={onPress} />;\n",
     ['local/touchable-has-role-and-label', 'local/touchable-has-role-and-label'],
   ],
+  ['src/widgets/components/list/spinner.tsx', "import { ActivityIndicator } from 'react-native';\nexport const Spinner = () => <ActivityIndicator />;\n", ['local/touchable-has-role-and-label']],
 ];
 
 describe('the lint rules', () => {

@@ -39,17 +39,27 @@ const attributeNamed = (element, names) =>
 const touchableHasRoleAndLabel = {
   meta: {
     type: 'problem',
-    docs: { description: 'A touchable tells assistive technology what it is and what it does' },
+    docs: { description: 'A touchable tells assistive technology what it is and what it does; a spinner, what is loading' },
     messages: {
       role: '{{name}} needs an accessibilityRole (or role).',
       label: '{{name}} needs an accessibilityLabel (or aria-label) that contains the text it shows.',
+      spinner: 'ActivityIndicator needs an accessibilityLabel (or aria-label) that says what is loading.',
     },
     schema: [],
   },
   create(context) {
     return {
       JSXOpeningElement(node) {
-        if (node.name.type !== 'JSXIdentifier' || !touchables.has(node.name.name)) return;
+        if (node.name.type !== 'JSXIdentifier') return;
+        // A spinner is announced by its name alone: it needs a label, and takes no role.
+        if (node.name.name === 'ActivityIndicator') {
+          if (node.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
+          if (!attributeNamed(node, ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'])) {
+            context.report({ node, messageId: 'spinner' });
+          }
+          return;
+        }
+        if (!touchables.has(node.name.name)) return;
         // A spread may carry both; the component that builds it is checked where it is written.
         if (node.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
         const hidden = attributeNamed(node, ['accessible']);

@@ -83,6 +83,7 @@ const ja = {
     invitation: 'お気に入りの作品にコメントしてみましょう！\nあなたの感想をお待ちしています！',
   },
   ad: {
+    loading: '広告を読み込み中',
     hideAdsByVideo: '動画を見て広告を非表示にする',
     hidingAd: '広告非表示',
     remain: '残り',

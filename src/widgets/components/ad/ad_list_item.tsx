@@ -7,6 +7,7 @@ import { Logger } from '../../../models/services/logger';
 import type { NativeAdFactoryId, NativeAdHandle } from '../../../platform/ads';
 import { AdException } from '../../../platform/ads';
 import { AppColors } from '../../../utils/app_colors';
+import { i18n } from '../../../i18n/strings';
 
 type Props = { adUnitId: string; hidden: boolean };
 
@@ -68,7 +69,7 @@ function NativeAdItem({
   if (ad === null) {
     return (
       <View style={[styles.loading, { height: loadingHeight }]}>
-        <ActivityIndicator color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.ad.loading} color={AppColors.main} />
       </View>
     );
   }

@@ -49,7 +49,7 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
   else if (data === undefined) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
       </View>
     );
   } else {

@@ -7,6 +7,7 @@ import { ReloadErrorView } from '../../../components/error_view/reload_error_vie
 import { listenToFollowsForCarousel, timelineSeriesListViewModelProvider } from '../timeline_series_list_view_model';
 import { TimelineComicItem } from './timeline_comic_item';
 import { TimelineJumpFavoriteSeries } from './timeline_jump_favorite_series';
+import { i18n } from '../../../../i18n/strings';
 
 /** The series carousel of the timeline's second row. */
 export function TimelineSeriesListView() {
@@ -20,7 +21,7 @@ export function TimelineSeriesListView() {
   if (state.kind === 'loading') {
     return (
       <View style={[styles.centre, { height: width / 1.7 }]}>
-        <ActivityIndicator color={AppColors.main} />
+        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
       </View>
     );
   }
