@@ -1,5 +1,5 @@
 import type { Article } from '../entities/article';
-import { asyncNotifier, type NotifierContext, retryFailed } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryFailed, retryKeepingData } from '../../provider/async_notifier';
 import { favoriteArticleRepositoryProvider } from '../repositories/favorite_article_repository';
 import { getFavoriteArticleCodeListProvider } from './favorite_article_code_list';
 import { loadNextPage, pageCursorAtom, resetCursor, retryPaging } from './paging';
@@ -38,9 +38,13 @@ export const favoriteArticleListProvider = asyncNotifier(
       const repository = context.get(favoriteArticleRepositoryProvider);
       return loadNextPage(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset));
     },
-    retry: (context) => {
-      const repository = context.get(favoriteArticleRepositoryProvider);
-      return retryPaging(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset), () => refreshWithMarks(context));
-    },
+  },
+  {
+    // The notice's retry: a failed further page is asked for again, a failed refresh runs again.
+    retryFailed: (context) =>
+      retryKeepingData(context, () => {
+        const repository = context.get(favoriteArticleRepositoryProvider);
+        return retryPaging(context, context.get(cursor), (offset) => repository.getFavoriteArticles(offset), () => refreshWithMarks(context));
+      }),
   },
 );

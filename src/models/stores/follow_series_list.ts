@@ -1,5 +1,5 @@
 import type { RootContainer } from '../../provider/root_container';
-import { asyncNotifier, type NotifierContext } from '../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../provider/async_notifier';
 import type { FavoriteSeries } from '../entities/favorite_series';
 import { favoriteSeriesRepositoryProvider } from '../repositories/favorite_series_repository';
 import { getFavoriteSeriesCodeListProvider } from './favorite_series_code_list';
@@ -42,10 +42,14 @@ export const followSeriesListProvider = asyncNotifier(
       const repository = context.get(favoriteSeriesRepositoryProvider);
       return loadNextPage(context, context.get(cursor), (offset) => repository.getFollowedSeries(offset));
     },
-    retry: (context) => {
-      const repository = context.get(favoriteSeriesRepositoryProvider);
-      return retryPaging(context, context.get(cursor), (offset) => repository.getFollowedSeries(offset), () => reload(context));
-    },
+  },
+  {
+    // The notice's retry: a failed further page is asked for again, a failed reload runs again.
+    retryFailed: (context) =>
+      retryKeepingData(context, () => {
+        const repository = context.get(favoriteSeriesRepositoryProvider);
+        return retryPaging(context, context.get(cursor), (offset) => repository.getFollowedSeries(offset), () => reload(context));
+      }),
   },
 );
 

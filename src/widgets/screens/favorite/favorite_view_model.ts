@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
 
+import { retryFailed } from '../../../provider/async_notifier';
+
 import {
   type FavoriteCategoryType,
   favoriteCategoryTabNavigationProvider,
@@ -22,12 +24,14 @@ type PageCall = 'onDisplay' | 'onRefresh' | 'onLoadMore' | 'retry';
 /** The favourite-article page: its screen view, and the paging of the app-wide list. */
 export const favoriteArticleViewModelProvider = atom(null, (get, set, call: PageCall): Promise<void> => {
   if (call === 'onDisplay') return logScreenView(get, ScreenName.favoriteArticle);
+  if (call === 'retry') return set(favoriteArticleListProvider, retryFailed);
   return set(favoriteArticleListProvider, call);
 });
 
 /** The followed-series page: its screen view, and the paging of the app-wide list. */
 export const favoriteSeriesViewModelProvider = atom(null, (get, set, call: PageCall): Promise<void> => {
   if (call === 'onDisplay') return logScreenView(get, ScreenName.favoriteComic);
+  if (call === 'retry') return set(followSeriesListProvider, retryFailed);
   return set(followSeriesListProvider, call);
 });
 

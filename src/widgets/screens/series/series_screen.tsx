@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Assets } from '../../../gen/assets.gen';
 import { i18n } from '../../../i18n/strings';
 import { appNavigatorProvider } from '../../../models/app_navigation/app_navigator';
+import { retryFailed } from '../../../provider/async_notifier';
 import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
@@ -83,7 +84,7 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
   // Below the transparent back bar, over the parts that stay shown.
   const notice = failedWhileShown(state) ? (
     <View style={[styles.notice, { top: insets.top + 48 }]}>
-      <InlineErrorNotice onRetry={() => void call('retry')} />
+      <InlineErrorNotice onRetry={() => void call(retryFailed)} />
     </View>
   ) : null;
   return (

@@ -14,6 +14,7 @@ import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { LocalHaptics } from '../../../platform/haptics/local_haptics';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
 import { sqliteDriver } from '../../../platform/sqlite';
+import { retryFailed } from '../../../provider/async_notifier';
 import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import type { SeriesScreenState } from './series_screen_state';
@@ -111,7 +112,7 @@ describe('SeriesViewModel', () => {
     expect(shownData(container.get(provider))?.articles).toHaveLength(5);
     expect(failedWhileShown(container.get(provider))).toBe(true);
     api.routes.set('/series/detail', serve);
-    await container.set(provider, 'retry');
+    await container.set(provider, retryFailed);
     expect(dataOf(container, 'S-refresh').articles).toHaveLength(5);
   });
 
@@ -125,7 +126,7 @@ describe('SeriesViewModel', () => {
     expect(shownData(container.get(provider))?.articles).toHaveLength(20);
     expect(failedWhileShown(container.get(provider))).toBe(true);
     api.routes.set('/series/detail', serve);
-    await container.set(provider, 'retry');
+    await container.set(provider, retryFailed);
     expect(dataOf(container, 'S-more').articles.map((a) => a.articleCode).slice(19, 21)).toEqual(['P19', 'P20']);
     expect(detailRequests()).toEqual(['0', '20', '20']);
   });

@@ -10,7 +10,7 @@ import { analyticsProvider, Event, ScreenName } from '../../../models/services/a
 import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { recordException } from '../../../models/services/logger';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
-import { asyncNotifier, type NotifierContext } from '../../../provider/async_notifier';
+import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../../provider/async_notifier';
 import { shownData } from '../../../provider/async_value';
 import type { RootContainer } from '../../../provider/root_container';
 import { logScreenView } from '../../../models/services/log_screen_view';
@@ -97,8 +97,6 @@ function seriesViewModel(seriesCode: string) {
       onDisplay: (context) => logScreenView(context.get, ScreenName.comic),
       onRefresh: (context) => refresh(context),
       onLoadMore: (context) => loadMore(context),
-      /** The notice's retry: runs again the load that failed while the parts stayed shown. */
-      retry: (context) => (context.get(paging).failed === 'more' ? loadMore(context) : refresh(context)),
       onTapFollow: async (context, isFollow: boolean) => {
         const repository = context.get(favoriteSeriesRepositoryProvider);
         let took: boolean;
@@ -126,6 +124,10 @@ function seriesViewModel(seriesCode: string) {
         await hasFavorite(context.get);
         await refresh(context);
       },
+    },
+    {
+      // The notice's retry: runs again the load that failed while the parts stayed shown.
+      retryFailed: (context) => retryKeepingData(context, () => (context.get(paging).failed === 'more' ? loadMore(context) : refresh(context))),
     },
   );
   // Gone with its last screen: the next screen for the code starts from scratch.
