@@ -185,8 +185,12 @@ describe('SeriesViewModel', () => {
     serveFollows({ failWrites: true });
     serveSeriesDetail(api, 3);
     const { container, analytics, provider } = await open('S-refused');
+    const loaded = detailRequests().length;
     await container.set(provider, 'onTapFollow', false);
     expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([]);
+    // The write went out and was refused; the detail asked the server again and shows what it holds.
+    expect(api.seen).toContain('POST /series/favorite/register?userCode=U1&seriesId=S-refused');
+    expect(detailRequests().length).toBeGreaterThan(loaded);
     expect(dataOf(container, 'S-refused').isFollow).toBe(false);
   });
 
@@ -201,5 +205,27 @@ describe('SeriesViewModel', () => {
     await container.set(followSeriesListProvider, 'renew');
     await until(() => detailRequests().length === 3 && dataOf(container, 'S-elsewhere').isFollow);
     unlisten();
+  });
+
+  it('refreshes a detail that two screens show once per follow change, and stops once both went', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 3);
+    const { container, provider } = await open('S-twice');
+    const first = listenToFollowedSeries(container, provider);
+    const second = listenToFollowedSeries(container, provider);
+    await until(() => detailRequests().length === 2);
+    followed.push('S-twice');
+    await container.set(followSeriesListProvider, 'renew');
+    await until(() => dataOf(container, 'S-twice').isFollow);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(detailRequests()).toHaveLength(3);
+
+    first();
+    await container.set(followSeriesListProvider, 'renew');
+    await until(() => detailRequests().length === 4);
+    second();
+    await container.set(followSeriesListProvider, 'renew');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(detailRequests()).toHaveLength(4);
   });
 });

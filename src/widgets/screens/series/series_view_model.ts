@@ -147,14 +147,36 @@ export const seriesViewModelProvider = atomFamily(seriesViewModel);
 
 export type SeriesViewModelProvider = ReturnType<typeof seriesViewModel>;
 
+/** The follow listeners running, per store and detail, with the number of screens that asked for each. */
+const followListeners = new WeakMap<RootContainer, Map<SeriesViewModelProvider, { screens: number; stop: () => void }>>();
+
 /**
  * Refreshes the detail on every settled state of the followed-series list, wherever the follow
- * was made; starts that list when nothing else has. Returns the unsubscribe.
+ * was made; starts that list when nothing else has. Two screens of one series share one detail,
+ * so they share one listener: one follow change refreshes it once. Returns the unsubscribe.
  */
 export function listenToFollowedSeries(container: RootContainer, provider: SeriesViewModelProvider): () => void {
-  return container.sub(followSeriesListProvider, () => {
-    if (container.get(followSeriesListProvider).kind === 'loading') return;
-    // The refresh publishes its own outcome; nobody waits for it.
-    void container.set(provider, 'onRefresh');
-  });
+  let running = followListeners.get(container);
+  if (running === undefined) followListeners.set(container, (running = new Map()));
+  let listener = running.get(provider);
+  if (listener === undefined) {
+    const stop = container.sub(followSeriesListProvider, () => {
+      if (container.get(followSeriesListProvider).kind === 'loading') return;
+      // The refresh publishes its own outcome; nobody waits for it.
+      void container.set(provider, 'onRefresh');
+    });
+    listener = { screens: 0, stop };
+    running.set(provider, listener);
+  }
+  const own = listener;
+  own.screens += 1;
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    own.screens -= 1;
+    if (own.screens > 0) return;
+    own.stop();
+    running.delete(provider);
+  };
 }
