@@ -14,6 +14,7 @@ import { commentSubmissionFormViewModelProvider } from '../../../../models/store
 import { rootNavigationRef } from '../../../navigation/root_navigation';
 import { TabStack } from '../../root/tab_stack';
 import { ArticleDetailCommentList } from './article_detail_comment_list';
+import { articleDetailCommentListViewModelProvider } from './article_detail_comment_list_view_model';
 
 const comments = (...ids: number[]) => ids.map((id) => commentValue(id, { message: `message ${id}` }));
 
@@ -59,5 +60,22 @@ describe('ArticleDetailCommentList', () => {
     await eventually(() => analytics.entries.some((e) => e.kind === 'event' && e.name === 'tap_comment'));
     const form = container.get(commentSubmissionFormViewModelProvider);
     expect(form.kind === 'data' ? form.data.comment : form.kind).toBe('');
+  });
+
+  it('"コメントをもっと見る" opens the comment list of the article, with the way the reader came', async () => {
+    show([...comments(5, 4, 3, 2, 1)]);
+    await eventually(() => screen.queryByRole('button', { name: 'コメントをもっと見る' }) !== null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'コメントをもっと見る' })));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'CommentList');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ articleCode: 'A1', transitionType: TransitionType.article });
+  });
+
+  it('lets the article\'s section view model go with its page', async () => {
+    show(comments(2, 1));
+    await eventually(() => screen.queryByText('message 2') !== null);
+    expect([...articleDetailCommentListViewModelProvider.getParams()]).toContain('A1');
+    screen.unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect([...articleDetailCommentListViewModelProvider.getParams()]).not.toContain('A1');
   });
 });

@@ -1,4 +1,5 @@
 import { useSetAtom, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../../../i18n/strings';
@@ -25,8 +26,11 @@ type Props = {
 
 /** The article page's comment section: the first entries, a way to all of them, and the form. */
 export function ArticleDetailCommentList({ articleCode, transitionType, commentList, replyAndCommentTotal }: Props) {
-  const call = useSetAtom(articleDetailCommentListViewModelProvider(articleCode));
+  const viewModel = articleDetailCommentListViewModelProvider(articleCode);
+  const call = useSetAtom(viewModel);
   const store = useStore();
+  // Watched while the section shows, so that the article's member is let go with its page.
+  useEffect(() => store.sub(viewModel, () => undefined), [store, viewModel]);
   const context = useScreenContext();
   const navigator = store.get(appNavigatorProvider);
   // Ad slots do not count: the button shows when more comments wait than the preview holds.
