@@ -20,6 +20,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { Environment } from '../../../utils/environment';
 import { OverlayHost } from '../../components/overlay/overlay_host';
+import { webLinking } from '../root/web_linking';
 import { rootNavigationRef } from '../../navigation/root_navigation';
 import { TabStack } from '../root/tab_stack';
 
@@ -205,5 +206,8 @@ describe('SearchResultScreen', () => {
     expect(field().props.value).toBe('収納');
     expect(events()).toHaveLength(eventsBefore);
     expect(routeNames()).toEqual(['TabRoot', 'Search', 'SearchResult']);
+    // The address names the new word, so that a reload of the web page shows this search.
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ keyword: '収納' });
+    expect(webLinking.getPathFromState!(rootNavigationRef.getRootState()!, webLinking.config)).toMatch(/search\/result\?keyword=%E5%8F%8E%E7%B4%8D$/);
   });
 });

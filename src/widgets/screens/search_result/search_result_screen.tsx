@@ -11,10 +11,13 @@ import { SearchPage } from '../search/children/search_page';
 import { searchResultViewModelProvider } from './search_result_view_model';
 
 /** The articles found for a keyword, page by page, with a field for a new search. */
-export function SearchResultScreen({ route }: AppScreenProps<'SearchResult'>) {
+export function SearchResultScreen({ route, navigation }: AppScreenProps<'SearchResult'>) {
   useOwnAppBar();
   const { keyword, pageKey } = route.params;
-  const key = useMemo(() => ({ screenKey: pageKey ?? route.key, keyword }), [pageKey, route.key, keyword]);
+  // The screen's results follow the keyword it opened with and each search typed here; the
+  // route's keyword only keeps the address in step, so that a reload shows the latest search.
+  const [openedWith] = useState(keyword);
+  const key = useMemo(() => ({ screenKey: pageKey ?? route.key, keyword: openedWith }), [pageKey, route.key, openedWith]);
   const provider = searchResultViewModelProvider(key);
   useEffect(() => () => searchResultViewModelProvider.remove(key), [key]);
   const state = useAtomValue(provider);
@@ -27,6 +30,7 @@ export function SearchResultScreen({ route }: AppScreenProps<'SearchResult'>) {
     if (submitted === '') return;
     void call('onTapSearchKey', submitted);
     setText(submitted);
+    navigation.setParams({ keyword: submitted });
   };
 
   return (
