@@ -88,6 +88,46 @@ export const auditExceptions = [
     element: "the number of the comment counter's speech bubble (in coral #ED746A)",
   },
   {
+    id: 'series-navigation-coral',
+    rule: 'color-contrast',
+    colour: '#f29b8a',
+    background: '#ffffff',
+    testId: 'seriesNavigation',
+    element: "a text of the article page's series pagers and reward box in the design's coral #F29B8A",
+  },
+  {
+    id: 'series-box-read-all',
+    rule: 'color-contrast',
+    colour: '#f29b8a',
+    background: '#f1f1f1',
+    testId: 'seriesNavigation',
+    element: 'the "1話から全話を読む" of the series box (coral on its light grey)',
+  },
+  {
+    id: 'series-reward-watch-button',
+    rule: 'color-contrast',
+    colour: '#ffffff',
+    background: '#f29b8a',
+    testId: 'seriesNavigation',
+    element: 'the "動画を見る" button of the reward box (white on the coral)',
+  },
+  {
+    id: 'series-follow-box',
+    rule: 'color-contrast',
+    colour: '#ed746a',
+    background: '#ffffff',
+    testId: 'seriesNavigation',
+    element: 'the texts and the button of the series follow box (in the accent #ED746A)',
+  },
+  {
+    id: 'branch-back-point',
+    rule: 'color-contrast',
+    colour: '#f29b8a',
+    background: '#ffffff',
+    testId: 'branchBackPoint',
+    element: 'the "1話目に戻る" button and the return points of the branch-back box (coral text in white boxes)',
+  },
+  {
     id: 'article-body-link',
     rule: 'color-contrast',
     colour: '#e0707a',
@@ -174,15 +214,13 @@ async function describe(page: Page, violation: Result, node: NodeResult): Promis
             return element.matches('[role="link"][data-testid="a"]') && element.closest('[data-testid="html"]') !== null && element.closest('main') !== null;
           case 'dialog-action-button':
             return buttonLabel.includes(text) && element.closest('[role="dialog"]') !== null;
-          default:
-            // The design's own colour on its own control, marked by its test id.
-            return (
-              testId !== undefined &&
-              button !== null &&
-              element.closest(`[data-testid="${testId}"]`) === button &&
-              buttonLabel.includes(text) &&
-              element.closest('main') !== null
-            );
+          default: {
+            // The design's own colour on its own control, or on its own text, marked by its test id.
+            if (testId === undefined || element.closest('main') === null) return false;
+            const marked = element.closest(`[data-testid="${testId}"]`);
+            if (marked === null) return false;
+            return marked === button ? buttonLabel.includes(text) : button === null && marked.textContent === text;
+          }
         }
       },
       { selector: target, id: exception.id, testId: 'testId' in exception ? exception.testId : undefined },

@@ -17,6 +17,9 @@ import { ArticleSeriesFavorite, PlainImage } from './series_navigation';
 const texts = i18n.articleSections;
 const coral = '#F29B8A';
 const coralText = AppColors.legibleAccent;
+// The branch-back box's texts keep the design's coral: the accessibility check lists it as an
+// exception on the controls that carry this test id.
+export const branchBackPointTestId = 'branchBackPoint';
 
 /** The follow box, the branch-back points and the series recommendations of a series article. */
 export function ArticleSeriesSections({ detail }: { detail: RebuildArticleDetail }) {
@@ -60,6 +63,7 @@ export function ArticleDetailBranchBackPoint({ articleCode }: { articleCode: str
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.backToFirstPart}
+        testID={branchBackPointTestId}
         style={styles.backToFirst}
         onPress={() => void call('onTapArticle', screen, { articleCode: first.articleCode, webUrl: first.webUrl, isAd: first.isPR })}
       >
@@ -72,6 +76,7 @@ export function ArticleDetailBranchBackPoint({ articleCode }: { articleCode: str
             key={`${point.articleCode}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={point.title}
+            testID={branchBackPointTestId}
             style={styles.pointRow}
             onPress={() => void call('onTapArticle', screen, { articleCode: point.articleCode, webUrl: point.articleWebUrl, isAd: point.isAd })}
           >
@@ -167,7 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backToFirstText: { fontSize: 12, fontWeight: 'bold', color: coralText },
+  backToFirstText: { fontSize: 12, fontWeight: 'bold', color: coral },
   pointList: { paddingVertical: 16 },
   // Through the centres of the circles (ring 88 wide), so that the points hang on one thread.
   thread: { position: 'absolute', left: 43, top: 0, bottom: 0, width: 2, backgroundColor: coral },
@@ -184,7 +189,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   pointLine: { width: 1, height: 48, marginHorizontal: 8, backgroundColor: coral },
-  pointTitle: { flex: 1, fontSize: 12, fontWeight: 'bold', color: coralText },
+  pointTitle: { flex: 1, fontSize: 12, fontWeight: 'bold', color: coral },
   recommendBox: { backgroundColor: '#FDF5F3', marginHorizontal: 16 },
   recommendHeading: { padding: 12, fontSize: 16, fontWeight: 'bold', color: '#3C3737' },
   divider: { height: 1, backgroundColor: '#EEEAE9' },

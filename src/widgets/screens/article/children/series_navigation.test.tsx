@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { article, FetchFailure, series } from '../../../../../jest/article_page_world';
 import { eventually, settle, showSection } from '../../../../../jest/section_harness';
@@ -239,5 +240,33 @@ describe('series recommendations', () => {
     await eventually(() => s.route().name === 'Series');
     expect(s.route().params).toEqual(expect.objectContaining({ seriesCode: 'SX1' }));
     expect(s.events()).toEqual([{ name: 'recommend_series_view_all_contents_app_ua', parameters: expect.objectContaining({ article_id: 'X1' }) }]);
+  });
+});
+
+describe('the design\'s own colours and heights', () => {
+  const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+  it('draws the reward box, the follow box and the branch-back box in the coral and the accent, with buttons 44 high', async () => {
+    const reward = new SeriesRewardParts({ articleCode: 'R6', publishStartDate: null, title: '続き', imageUrl: '' });
+    await showSection(
+      <>
+        <SeriesReward articleCode="P3" />
+        <ArticleSeriesSections detail={seriesArticle({ isDisplaySeriesBranchReturnArticle: true })} />
+      </>,
+      {
+        sections: {
+          getSeriesRewardParts: async () => reward,
+          getBranchPoint: async () =>
+            new ArticleDetailBranchBack({ headlineText: '分岐に戻る', firstArticle: Article.of({ articleCode: 'P1', title: '第1話' }), pointList: [] }),
+        },
+      },
+    );
+    await eventually(() => button('1話目に戻る') !== null);
+    expect(style(screen.getByText('この続きは動画を見るとすぐ読めます\n＼（音量に注意してください）／'))).toMatchObject({ color: '#F29B8A' });
+    expect(style(screen.getByRole('button', { name: '動画を見る' }))).toMatchObject({ backgroundColor: '#F29B8A', height: 44 });
+    expect(style(screen.getByText('この連載をフォローしよう！'))).toMatchObject({ color: '#ED746A' });
+    expect(style(screen.getByRole('button', { name: 'この連載をお気に入りに追加' }))).toMatchObject({ height: 44, borderColor: '#ED746A' });
+    expect(style(screen.getByText('この連載をお気に入りに追加'))).toMatchObject({ color: '#ED746A', fontSize: 18 });
+    expect(style(screen.getByText('1話目に戻る'))).toMatchObject({ color: '#F29B8A', fontSize: 12 });
   });
 });

@@ -8,7 +8,6 @@ import { rewardNextArticleCodeListProvider } from '../../../../models/ad/hide_ad
 import { appNavigatorProvider } from '../../../../models/app_navigation/app_navigator';
 import type { PagerArticle, SeriesPager } from '../../../../models/entities/article_detail_parts';
 import { asyncValue, valueOrNull } from '../../../../provider/async_value';
-import { AppColors } from '../../../../utils/app_colors';
 import { overlays } from '../../../../utils/overlay/overlay_controller';
 import { hiddenFromAssistiveTechnology } from '../../../components/accessibility/accessibility_props';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
@@ -22,8 +21,9 @@ const texts = i18n.articleSections;
 const coral = '#F29B8A';
 const followCoral = '#ED746A';
 const line = '#DADADA';
-// Small coral text on white is drawn in the legible coral; borders and fills keep the bright one.
-const coralText = AppColors.legibleAccent;
+// The colours the series views are drawn in are the design's own, text included: the
+// accessibility check lists them as its exceptions, on the controls that carry this test id.
+export const seriesNavigationTestId = 'seriesNavigation';
 const followOverlayMs = 2000;
 
 /**
@@ -53,6 +53,7 @@ export function ArticleSeriesTitle({ imageUrl, title, seriesId }: { imageUrl: st
             accessibilityRole="button"
             accessibilityLabel={texts.readAllFromFirst}
             hitSlop={8}
+            testID={seriesNavigationTestId}
             style={styles.readAll}
             // Resolves only when the series page closes; nothing waits for that.
             onPress={() => void navigator.pushMaterialPageNavigation(screen, { name: 'Series', params: { seriesCode: seriesId } })}
@@ -92,7 +93,7 @@ function usePager(provider: SeriesPagerViewModelProvider) {
 
 function NavigateArticle({ side, onTap, textStyle }: { side: PagerSide; onTap: () => void; textStyle: object }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={side.label} style={styles.navigate} onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityLabel={side.label} testID={seriesNavigationTestId} style={styles.navigate} onPress={onTap}>
       <PlainImage uri={side.image} style={styles.partImage} />
       <Text style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
         {side.label}
@@ -116,6 +117,7 @@ export function ArticleSeriesPager({ articleCode }: { articleCode: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.partListShort}
+          testID={seriesNavigationTestId}
           style={styles.share1}
           onPress={() => tap('onTapSeriesArticleList')}
         >
@@ -152,6 +154,7 @@ export function FooterSeriesPager({ articleCode }: { articleCode: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.comicPartList}
+        testID={seriesNavigationTestId}
         style={styles.footerList}
         // Resolves only when the series page closes; nothing waits for that.
         onPress={() => void navigator.pushMaterialPageNavigation(screen, { name: 'Series', params: { seriesCode: pager.seriesId } })}
@@ -191,10 +194,15 @@ export function SeriesReward({ articleCode }: { articleCode: string }) {
           </Text>
         </View>
       </View>
-      {unlocked ? null : <Text style={styles.rewardNotice}>{texts.rewardNotice}</Text>}
+      {unlocked ? null : (
+        <Text testID={seriesNavigationTestId} style={styles.rewardNotice}>
+          {texts.rewardNotice}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        testID={seriesNavigationTestId}
         style={unlocked ? styles.readOutlined : styles.readFilled}
         onPress={() => void call('onTapRead', screen, unlocked)}
       >
@@ -215,14 +223,19 @@ export function ArticleSeriesFavorite({ title, imageUrl, seriesId, articleCode }
   const showFollowComplete = () => overlays.showToast(() => <FollowCompleteToast />, { durationMs: followOverlayMs });
   return (
     <View style={styles.followBox}>
-      <Text style={styles.followLead}>{texts.followLead}</Text>
-      <Text style={styles.followLead}>{texts.followCall}</Text>
+      <Text testID={seriesNavigationTestId} style={styles.followLead}>
+        {texts.followLead}
+      </Text>
+      <Text testID={seriesNavigationTestId} style={styles.followLead}>
+        {texts.followCall}
+      </Text>
       <Text style={styles.followTitle}>{title}</Text>
       <PlainImage uri={imageUrl} style={{ width: imageWidth, aspectRatio: 1.5 }} />
       <View style={styles.gap16} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.followButton}
+        testID={seriesNavigationTestId}
         style={styles.followButton}
         onPress={() => void call('onTapFavorite', articleCode, seriesId, showFollowComplete)}
       >
@@ -241,7 +254,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleLabel: { fontSize: 10, color: '#3C3737' },
   readAll: { minHeight: 24, justifyContent: 'center' },
-  readAllText: { fontSize: 10, fontWeight: 'bold', color: coralText },
+  readAllText: { fontSize: 10, fontWeight: 'bold', color: coral },
   seriesTitle: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: '#3C3737' },
   headerPager: { height: 58, flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderTopColor: line, borderBottomColor: line },
   share3: { flex: 3 },
@@ -249,14 +262,14 @@ const styles = StyleSheet.create({
   verticalLine: { width: 1, backgroundColor: line },
   navigate: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   partImage: { width: 32, height: 40, marginRight: 8 },
-  pagerText: { flexShrink: 1, fontSize: 16, color: coralText, textAlign: 'center' },
+  pagerText: { flexShrink: 1, fontSize: 16, color: coral, textAlign: 'center' },
   footerPager: { borderWidth: 1, borderColor: coral, marginHorizontal: 16 },
   footerRow: { height: 63, flexDirection: 'row' },
   half: { flex: 1 },
   footerDivider: { width: 2, marginVertical: 8, backgroundColor: line },
   footerLine: { height: 1, backgroundColor: coral },
   footerList: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { flexShrink: 1, fontSize: 16, color: coralText, textAlign: 'center' },
+  footerText: { flexShrink: 1, fontSize: 16, color: coral, textAlign: 'center' },
   rewardBox: { borderWidth: 1, borderColor: '#9D9D9D', margin: 16, padding: 8 },
   rewardRow: { flexDirection: 'row' },
   rewardImage: { width: 100, height: 67 },
@@ -264,14 +277,14 @@ const styles = StyleSheet.create({
   rewardColumn: { flex: 1, marginLeft: 8 },
   rewardDate: { fontSize: 12, fontWeight: 'bold', color: '#3C3737', marginBottom: 8 },
   rewardTitle: { fontSize: 14, fontWeight: 'bold', color: '#3C3737' },
-  rewardNotice: { marginTop: 8, fontSize: 12, fontWeight: 'bold', color: coralText, textAlign: 'center' },
-  readFilled: { marginTop: 8, height: 48, borderRadius: 2, backgroundColor: coralText, alignItems: 'center', justifyContent: 'center' },
+  rewardNotice: { marginTop: 8, fontSize: 12, fontWeight: 'bold', color: coral, textAlign: 'center' },
+  readFilled: { marginTop: 8, height: 44, borderRadius: 2, backgroundColor: coral, alignItems: 'center', justifyContent: 'center' },
   readFilledText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
-  readOutlined: { marginTop: 8, height: 48, borderWidth: 1, borderColor: coral, alignItems: 'center', justifyContent: 'center' },
-  readOutlinedText: { fontSize: 16, fontWeight: 'bold', color: coralText },
+  readOutlined: { marginTop: 8, height: 44, borderWidth: 1, borderColor: coral, alignItems: 'center', justifyContent: 'center' },
+  readOutlinedText: { fontSize: 16, fontWeight: 'bold', color: coral },
   followBox: { borderWidth: 1, borderColor: line, marginHorizontal: 16, padding: 16, alignItems: 'center' },
-  followLead: { fontSize: 12, fontWeight: 'bold', color: coralText, textAlign: 'center' },
+  followLead: { fontSize: 12, fontWeight: 'bold', color: followCoral, textAlign: 'center' },
   followTitle: { marginVertical: 8, fontSize: 14, fontWeight: 'bold', color: '#3C3737', textAlign: 'center' },
-  followButton: { alignSelf: 'stretch', height: 48, borderWidth: 1, borderColor: followCoral, alignItems: 'center', justifyContent: 'center' },
-  followButtonText: { fontSize: 18, fontWeight: 'bold', color: coralText },
+  followButton: { alignSelf: 'stretch', height: 44, borderWidth: 1, borderColor: followCoral, alignItems: 'center', justifyContent: 'center' },
+  followButtonText: { fontSize: 18, fontWeight: 'bold', color: followCoral },
 });
