@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
@@ -44,6 +44,7 @@ async function show(seriesCode: string, { isModal = false, canTransition = true 
 }
 
 const eventually = (check: () => boolean) => settleUntil(check, 200);
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const background = (name: string | RegExp) => StyleSheet.flatten(row(name).props.style).backgroundColor;
@@ -84,8 +85,14 @@ describe('WebtoonEpisodeListScreen', () => {
     expect(taps()).toEqual(['E3', 'E4']);
     expect(overlays.current).toEqual([]);
 
-    fireEvent.press(row('tE1 無料で読める'));
+    // A burst of taps opens one reader.
+    act(() => {
+      fireEvent.press(row('tE1 無料で読める'));
+      fireEvent.press(row('tE1 無料で読める'));
+    });
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonReader');
+    await settle();
+    expect(rootNavigationRef.getRootState()?.routes.filter((route) => route.name === 'WebtoonReader')).toHaveLength(1);
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1', readIndex: 3 });
     // The reader has ended its load (these fixtures serve no pages) before the test lets it go.
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);

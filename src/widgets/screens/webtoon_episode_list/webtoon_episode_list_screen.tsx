@@ -24,6 +24,7 @@ import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { useScreenContext } from '../../navigation/use_screen_context';
+import { useTapGuard } from '../../navigation/use_tap_guard';
 import { WebtoonEpisodeAppBar } from './children/webtoon_episode_app_bar';
 import { WebtoonEpisodeItemList } from './children/webtoon_episode_item_list';
 import { WebtoonEpisodeListHeader } from './children/webtoon_episode_list_header';
@@ -83,6 +84,7 @@ export function WebtoonEpisodeListScreen({
   const data = state.kind === 'data' ? state.data : null;
   const bookmarks = valueOrNull(useAtomValue(webtoonBookmarkListProvider(data?.seriesCode ?? ''))) ?? [];
   const onDisplay = useCallback(() => void call('onDisplay'), [call]);
+  const guard = useTapGuard();
 
   // The requested section is scrolled to once, when the series first shows.
   const list = useRef<ScrollView | null>(null);
@@ -104,23 +106,23 @@ export function WebtoonEpisodeListScreen({
   if (data === null) return <ScaffoldLoadingView />;
   const { episodes, seriesCode } = data;
 
-  const transitionReaderScreen = (episodeCode: string) => {
-    if (!context.isMounted()) return;
+  const transitionReaderScreen = (episodeCode: string): boolean => {
+    if (!context.isMounted()) return false;
     // The reader's result is not used.
     void navigator.pushMaterialPageNavigation(context, {
       name: 'WebtoonReader',
       params: { episodeCode, seriesCode, readIndex: startReadIndex(bookmarks, episodeCode) },
     });
+    return true;
   };
 
-  const loadEpisode = async (episode: WebtoonEpisode, sectionTitle: string, event: Event) => {
+  /** Through the gate to the reader; whether it pushed the reader at once. */
+  const openEpisode = async (episode: WebtoonEpisode, sectionTitle: string, event: Event): Promise<boolean> => {
     const ask = await shouldShowAdDialog(store, { event, episode, seriesCode, seriesTitle: episodes.title, sectionTitle });
-    if (ask === null || !context.isMounted()) return;
-    if (!ask) {
-      transitionReaderScreen(episode.episodeCode);
-      return;
-    }
-    await AppDialog.showWebtoonReadDialog({
+    if (ask === null || !context.isMounted()) return false;
+    if (!ask) return transitionReaderScreen(episode.episodeCode);
+    // The dialog is the gate's answer: the page is free again while it shows.
+    void AppDialog.showWebtoonReadDialog({
       episode,
       seriesTitle: episodes.title,
       sectionTitle,
@@ -132,7 +134,9 @@ export function WebtoonEpisodeListScreen({
           onClosed: () => transitionReaderScreen(episode.episodeCode),
         }),
     });
+    return false;
   };
+  const loadEpisode = (episode: WebtoonEpisode, sectionTitle: string, event: Event) => guard(() => openEpisode(episode, sectionTitle, event));
   const sectionTitleOf = (episode: WebtoonEpisode) =>
     episodes.blockList.find((block) => block.episodeList.some((e) => e.episodeCode === episode.episodeCode))?.section.title ?? '';
 
@@ -146,7 +150,7 @@ export function WebtoonEpisodeListScreen({
           <WebtoonEpisodeReadButton
             episodes={episodes}
             seriesCode={seriesCode}
-            onTap={(episode, event) => void loadEpisode(episode, sectionTitleOf(episode), event)}
+            onTap={(episode, event) => loadEpisode(episode, sectionTitleOf(episode), event)}
           />
           <View style={styles.divider} />
           {episodes.blockList.map((block, index) => (
@@ -163,13 +167,13 @@ export function WebtoonEpisodeListScreen({
                   seriesCode={seriesCode}
                   expanded={data.expandedIndexes.includes(index)}
                   onExpand={(expanded) => void call('expandPanel', index, expanded)}
-                  onTapEpisode={(episode) => void loadEpisode(episode, block.section.title, Events.seriesDetailWebtoonListTap)}
+                  onTapEpisode={(episode) => loadEpisode(episode, block.section.title, Events.seriesDetailWebtoonListTap)}
                 />
               ) : block.type === BlockType.single ? (
                 <WebtoonEpisodeItemList
                   seriesCode={seriesCode}
                   episodes={block.episodeList}
-                  onTap={(episode) => void loadEpisode(episode, '', Events.seriesDetailWebtoonListTap)}
+                  onTap={(episode) => loadEpisode(episode, '', Events.seriesDetailWebtoonListTap)}
                 />
               ) : null}
             </View>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
@@ -60,5 +60,27 @@ describe('WebtoonSeriesListScreen', () => {
   it('as the tab root offers no closing button', async () => {
     await show(true);
     expect(screen.queryByRole('button', { name: '縦読みビューワーを終了する' })).toBeNull();
+  });
+
+  it.each([
+    ['the carousel', () => screen.getAllByRole('button', { name: 'tW2' })[0]!],
+    ['a single card', () => screen.getAllByRole('button', { name: 'tW2' }).at(-1)!],
+    ['a section card', () => screen.getByRole('button', { name: 'tS1' })],
+    ['もっと見る', () => screen.getByRole('button', { name: 'tW1 もっと見る' })],
+  ])('opens one series detail for a burst of taps on %s, and again after coming back', async (_case, target) => {
+    await show(false);
+    const details = () => rootNavigationRef.getRootState()?.routes.filter((route) => route.name === 'WebtoonEpisodeList').length ?? 0;
+    act(() => {
+      fireEvent.press(target());
+      fireEvent.press(target());
+    });
+    await eventually(() => details() === 1);
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+    act(() => rootNavigationRef.goBack());
+    await eventually(() => details() === 0);
+    fireEvent.press(target());
+    await eventually(() => details() === 1);
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+    expect(details()).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { useScreenContext } from '../../navigation/use_screen_context';
+import { useTapGuard } from '../../navigation/use_tap_guard';
 import { WebtoonSeriesListAppBar, WebtoonSeriesListBottomBar } from './children/webtoon_series_list_bars';
 import { WebtoonNoSectionSeries, WebtoonSeriesSectionList } from './children/webtoon_series_cards';
 import { WebtoonSeriesListHeaderItem } from './children/webtoon_series_list_header_item';
@@ -31,7 +32,8 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
   const context = useScreenContext();
   useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
 
-  const open = (series: WebtoonSeries, section?: WebtoonSection) => {
+  const guard = useTapGuard();
+  const open = (series: WebtoonSeries, section?: WebtoonSection): boolean => {
     setCurrentSeriesCode(series.seriesCode);
     const screen: AppScreen = {
       name: 'WebtoonEpisodeList',
@@ -39,30 +41,32 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
     };
     // Nobody waits for the series page to close again.
     void (isFirstRoute ? navigator.pushOnRoot(context, screen) : navigator.pushMaterialPageNavigation(context, screen));
+    return true;
   };
-  // The taps log without waiting; the page opens at once.
-  const tapped = (log: Promise<void>, then: () => void) => {
-    void log;
-    then();
-  };
+  // The taps log without waiting; the page opens at once, once per burst of taps.
+  const tapped = (log: () => Promise<void>, then: () => boolean) =>
+    guard(() => {
+      void log();
+      return then();
+    });
 
   let body;
   if (state.kind === 'data') {
     const list = state.data;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <WebtoonSeriesListHeaderItem series={list.pickupSeriesList} onTap={(series) => tapped(call('onTapCarouselItem', series), () => open(series))} />
+        <WebtoonSeriesListHeaderItem series={list.pickupSeriesList} onTap={(series) => tapped(() => call('onTapCarouselItem', series), () => open(series))} />
         <View style={styles.space} />
         {list.seriesList.map((series) =>
           series.sections.length > 0 ? (
             <WebtoonSeriesSectionList
               key={series.seriesCode}
               series={series}
-              onTapAll={() => tapped(call('onTapSectionAll', series), () => open(series))}
-              onTapSection={(section) => tapped(call('onTapSectionItem', series, section), () => open(series, section))}
+              onTapAll={() => tapped(() => call('onTapSectionAll', series), () => open(series))}
+              onTapSection={(section) => tapped(() => call('onTapSectionItem', series, section), () => open(series, section))}
             />
           ) : (
-            <WebtoonNoSectionSeries key={series.seriesCode} series={series} onTap={() => tapped(call('onTapSectionAll', series), () => open(series))} />
+            <WebtoonNoSectionSeries key={series.seriesCode} series={series} onTap={() => tapped(() => call('onTapSectionAll', series), () => open(series))} />
           ),
         )}
       </ScrollView>
