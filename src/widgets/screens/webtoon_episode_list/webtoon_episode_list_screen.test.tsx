@@ -12,6 +12,7 @@ import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadl
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
+import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson } from '../../../openapi/src/model/webtoon_series_records';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { rootNavigationRef } from '../../navigation/root_navigation';
@@ -103,5 +104,18 @@ describe('WebtoonEpisodeListScreen', () => {
     expect(row('はじめから読む').props.accessibilityState).toMatchObject({ disabled: true });
     expect(row('閉じる')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '他の連載一覧を見る' })).toBeNull();
+  });
+
+  it('keeps the series shown, saying so in place, when a switch to another series fails, and a tap shows that series', async () => {
+    await show('W1');
+    api.routes.set('/webtoon/series', { status: 503 });
+    act(() => progress.container.set(currentSeriesCodeProvider, 'W2'));
+    await eventually(() => screen.queryByText('最新の内容を読み込めませんでした。') !== null);
+    expect(row('tE1 無料で読める')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '再読み込み' })).toBeNull();
+
+    api.routes.set('/webtoon/series', (query) => ({ body: series(query.get('seriesCode')!) }));
+    fireEvent.press(row('もう一度読み込む'));
+    await eventually(() => screen.queryByText('最新の内容を読み込めませんでした。') === null && screen.queryByRole('header', { name: 'tW2' }) !== null);
   });
 });

@@ -14,12 +14,13 @@ import { Event as Events } from '../../../models/services/analytics';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { webtoonBookmarkListProvider } from '../../../models/stores/webtoon_bookmark_list';
 import { shouldShowAdDialog, showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
-import { valueOrNull } from '../../../provider/async_value';
+import { failedWhileShown, shownData, valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { Environment } from '../../../utils/environment';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
@@ -81,7 +82,10 @@ export function WebtoonEpisodeListScreen({
   const context = useScreenContext();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const data = state.kind === 'data' ? state.data : null;
+  // A re-run that failed keeps the series shown, with a line saying so; the reload view is for a
+  // page that has shown nothing yet.
+  const stale = failedWhileShown(state);
+  const data = state.kind === 'data' ? state.data : stale ? (shownData(state) ?? null) : null;
   const bookmarks = valueOrNull(useAtomValue(webtoonBookmarkListProvider(data?.seriesCode ?? ''))) ?? [];
   const onDisplay = useCallback(() => void call('onDisplay'), [call]);
   const guard = useTapGuard();
@@ -102,7 +106,7 @@ export function WebtoonEpisodeListScreen({
     if (data !== null && scrollTarget === null) scrolled.current = true;
   }, [data, scrollTarget]);
 
-  if (state.kind === 'error') return <ReloadErrorView hasAppBar onReload={() => void call('refresh')} />;
+  if (state.kind === 'error' && data === null) return <ReloadErrorView hasAppBar onReload={() => void call('refresh')} />;
   if (data === null) return <ScaffoldLoadingView />;
   const { episodes, seriesCode } = data;
 
@@ -145,6 +149,7 @@ export function WebtoonEpisodeListScreen({
       <DisplayedSeries key={seriesCode} onDisplay={onDisplay} />
       <WebtoonEpisodeAppBar title={episodes.title} isModal={isModal} onReset={Environment.isProd ? null : () => void call('resetReadMarks')} />
       <View style={styles.mainPart} {...Landmark.main}>
+        {stale ? <InlineErrorNotice onRetry={() => void call('refresh')} /> : null}
         <ScrollView ref={list} style={styles.body}>
           <WebtoonEpisodeListHeader episodes={episodes} />
           <WebtoonEpisodeReadButton

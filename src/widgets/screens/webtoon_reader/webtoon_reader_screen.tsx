@@ -23,12 +23,14 @@ import type { WebtoonEpisodeDetail, WebtoonRecommend } from '../../../models/ent
 import type { WebtoonEpisode } from '../../../models/entities/webtoon_series';
 import { Event } from '../../../models/services/analytics';
 import { recordException } from '../../../models/services/logger';
+import { shownData } from '../../../provider/async_value';
 import { shouldShowDialogToLoadEpisode } from '../../../models/stores/webtoon_episode_unlock';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { showLoader } from '../../components/loader/loader';
@@ -88,16 +90,26 @@ export function WebtoonReaderScreen(props: WebtoonReaderScreenProps) {
   // Each episode has a reader of its own: another one is another member, dropped with its page.
   useEffect(() => () => webtoonReaderViewModelProvider.remove(props.episodeCode), [props.episodeCode]);
 
-  if (state.kind === 'error') {
+  const data = shownData(state) ?? null;
+  if (state.kind === 'error' && data === null) {
     return (
       <View style={styles.screen}>
         <ReloadErrorView hasAppBar onReload={() => void call('refresh')} />
       </View>
     );
   }
-  const data = state.kind === 'data' ? state.data : (state.previous ?? null);
   if (data === null) return <ScaffoldLoadingView />;
-  return <WebtoonReaderContent {...props} data={data} />;
+  return (
+    <>
+      <WebtoonReaderContent {...props} data={data} />
+      {/* A reload that failed keeps the episode and its place, with a line saying so. */}
+      {state.kind === 'error' ? (
+        <View style={styles.notice}>
+          <InlineErrorNotice onRetry={() => void call('refresh')} />
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: WebtoonReaderScreenProps & { data: WebtoonReaderState }) {
@@ -451,4 +463,5 @@ function StripSpace({ onTap, children }: { onTap: () => void; children: ReactNod
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
   strip: { flex: 1 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

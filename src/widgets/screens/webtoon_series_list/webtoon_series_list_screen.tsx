@@ -7,9 +7,11 @@ import { appNavigatorProvider } from '../../../models/app_navigation/app_navigat
 import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { WebtoonSection, WebtoonSeries } from '../../../models/entities/webtoon_series';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
+import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { useScreenContext } from '../../navigation/use_screen_context';
@@ -51,10 +53,12 @@ export function WebtoonSeriesListScreen({ isFirstRoute = true }: { isFirstRoute?
     });
 
   let body;
-  if (state.kind === 'data') {
-    const list = state.data;
+  const list = state.kind === 'data' || failedWhileShown(state) ? shownData(state) : undefined;
+  if (list !== undefined) {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
+        {/* A refresh that failed keeps the list, with a line saying so. */}
+        {state.kind === 'error' ? <InlineErrorNotice onRetry={() => void call('onRefresh')} /> : null}
         <WebtoonSeriesListHeaderItem series={list.pickupSeriesList} onTap={(series) => tapped(() => call('onTapCarouselItem', series), () => open(series))} />
         <View style={styles.space} />
         {list.seriesList.map((series) =>
