@@ -52,6 +52,50 @@ function licenceText(dir) {
   return texts.filter((text) => text !== '').join('\n\n----------------\n\n');
 }
 
+// A package that ships no licence file is given its licence's text with the copyright line of its
+// own project: the @react-native packages are React Native's, metro-runtime is Metro's and
+// expo-json-utils is Expo's (each as those projects' licence files write it); any other is its
+// author's, as its manifest names them. Only MIT is filled in this way; for anything else, or a
+// package without an author, the page shows that the package holds no text, never a placeholder.
+const projectCopyright = [
+  [/^@react-native\//, 'Meta Platforms, Inc. and affiliates.'],
+  [/^metro-runtime$/, 'Meta Platforms, Inc. and affiliates.'],
+  [/^expo-json-utils$/, '2015-present 650 Industries, Inc. (aka Expo)'],
+];
+
+const mitBody = `Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.`;
+
+/** "Name <mail> (url)" or { name }: the author's name alone. */
+function authorName(author) {
+  const text = typeof author === 'string' ? author : author?.name;
+  if (typeof text !== 'string') return '';
+  return text.replace(/<[^>]*>/g, '').replace(/\([^)]*\)/g, '').trim();
+}
+
+/** The text for a package whose directory holds no licence file, or '' when none can be given. */
+export function missingLicenceText(name, license, manifest) {
+  if (license !== 'MIT') return '';
+  const holder = projectCopyright.find(([pattern]) => pattern.test(name))?.[1] ?? authorName(manifest.author);
+  if (holder === '') return '';
+  return `MIT License\n\nCopyright (c) ${holder}\n\n${mitBody}`;
+}
+
 function mapFilesUnder(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
@@ -127,7 +171,8 @@ export function collectLicences(root = ROOT, exportDirs = ['dist', 'dist-android
     const version = manifest.version ?? entry.version ?? '';
     const key = `${name}@${version}`;
     if (byKey.has(key)) continue;
-    byKey.set(key, { name, version, license: licenceId(manifest, entry), text: licenceText(dir) });
+    const license = licenceId(manifest, entry);
+    byKey.set(key, { name, version, license, text: licenceText(dir) || missingLicenceText(name, license, manifest) });
   }
   const sorted = [...byKey.values()].sort((a, b) => (a.name === b.name ? a.version.localeCompare(b.version) : a.name < b.name ? -1 : 1));
 
