@@ -129,13 +129,16 @@ export default tseslint.config(
     rules: { 'local/restricted-imports': restricted(platformRule, screenRule, noScreensRule, noComponentsRule) },
   },
   {
-    // Reader-visible texts: views and the dialogs; the texts file itself and tests are exempt.
+    // Reader-visible texts: the views, the dialogs and every text the model side shows or shares;
+    // the texts file itself and tests are exempt.
+    files: ['src/{widgets,utils,models,platform}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'local/no-japanese-literal': 'error' },
+  },
+  {
     files: ['src/widgets/**/*.tsx', 'src/utils/**/*.tsx'],
     ignores: tests,
-    rules: {
-      'local/no-japanese-literal': 'error',
-      'local/touchable-has-role-and-label': 'error',
-    },
+    rules: { 'local/touchable-has-role-and-label': 'error' },
   },
   {
     // node:test's runner awaits the tests it is given.

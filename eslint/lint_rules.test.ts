@@ -35,6 +35,10 @@ const cases: readonly (readonly [string, string, readonly string[]])[] = [
   ['src/models/services/ads.ts', 'export const load = (name: string) => import(name);\n', []],
   // Reader-visible texts come from the strings module; touchables say what they are.
   ['src/widgets/components/list/title.tsx', "import { Text } from 'react-native';\nexport const Title = () => <Text>お知らせ</Text>;\n", ['local/no-japanese-literal']],
+  ['src/models/entities/label.ts', "export const label = '連載';\n", ['local/no-japanese-literal']],
+  ['src/platform/ads/badge.ts', 'export const badge = `広告`;\n', ['local/no-japanese-literal']],
+  ['src/utils/date_label.ts', "export const ago = (minutes: number) => `${minutes}分前`;\n", ['local/no-japanese-literal']],
+  ['src/i18n/strings.ts', "export const label = '連載';\n", []],
   [
     'src/widgets/components/list/button.tsx',
     "import { Pressable } from 'react-native';\nexport const Button = ({ onPress }: { onPress: () => void }) => <Pressable onPress={onPress} />;\n",

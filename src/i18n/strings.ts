@@ -3,6 +3,78 @@ export const AppLocale = { ja: 'ja' } as const;
 export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
 
 const ja = {
+  categories: {
+    beauty: 'ビューティ',
+    love: '夫婦・恋愛',
+    food: 'フード',
+    lifeStyle: 'くらし',
+    child: '子育て',
+    timeline: 'タイムライン',
+    comicEssay: 'コミックエッセイ',
+    completedComic: '完結コミック',
+    series: '連載',
+    ranking: 'ランキング',
+  },
+  favoritePages: {
+    article: '記事',
+    series: '連載',
+  },
+  seriesType: {
+    column: '連載',
+    comicEssay: 'コミックエッセイ',
+    completed: '完結',
+    ongoing: '連載中',
+  },
+  // Sent to the server as the report's reason: the wording is the server's as well.
+  commentReportReasons: {
+    obsceneViolentContent: 'わいせつや暴力的な内容',
+    excessiveCriticismInsultsHarassment: '過度な批判やひぼう中傷、個人に対する嫌がらせ',
+    discriminatoryHateSpeech: '差別的発言・ヘイトスピーチ',
+    insensitiveCriticismRudeRemarks: '不謹慎・配慮に欠ける批判や悪口',
+    prankSpamDuplicatePosts: 'いたずら・スパム・重複投稿',
+    irrelevantPosts: '記事との関係性のない・関連性が薄い投稿',
+    commercialAdvertisement: '商用・宣伝目的の投稿',
+    personalInformationLegalViolation: '個人情報・法令違反',
+    clearMisinformation: '明らかな偽情報',
+    other: 'その他',
+  },
+  // The operator's comment policy, one paragraph a key, in order.
+  commentPolicy: {
+    paragraph01: 'コメント欄は、記事を読んだみなさまが感想や体験を共有し、互いに支え合うための場所です。',
+    paragraph02: '誰もが気持ちよく利用できるよう、相手を思いやった投稿をお願いいたします。',
+    paragraph03: 'ゾルヴァカヴレルでは、不適切なコメントへの対策として、投稿内容の確認や通報の受付を行っています。',
+    paragraph04: 'コメント欄をご利用いただいた時点で、運営グループ共通の利用規約および本ポリシーに同意したものとみなします。',
+    paragraph05: '本ポリシーに反する投稿は、予告なく削除したり、投稿を制限したりする場合があります。',
+    paragraph06: '禁止している投稿',
+    paragraph07: '個人情報：氏名、住所、電話番号、メールアドレスなど、個人を特定できる情報の投稿は禁止です。',
+    paragraph08: '投稿例：「〇〇さんの住所は〇〇です」',
+    paragraph09: '法令違反：法律に違反する行為や、それを助長する投稿は禁止です。選挙期間中は、特定の候補者への投票を呼びかける投稿などにご注意ください。',
+    paragraph10: 'わいせつ・暴力的な内容：性的な表現や暴力的な表現を含む投稿は禁止です。',
+    paragraph11: '過度な批判・ひぼう中傷・攻撃・嫌がらせ：特定の個人を攻撃したり、傷つけたりする投稿は禁止です。',
+    paragraph12: '投稿例：「この人は最低だ」',
+    paragraph13: '差別的発言・ヘイトスピーチ：人種、民族、性別、宗教、障害などを理由にした差別的な投稿は禁止です。',
+    paragraph14: '不謹慎・配慮に欠ける批判や悪口：事故や災害、病気などについて配慮に欠ける投稿は禁止です。',
+    paragraph15: '記事と関係のない投稿：記事の内容と関係のない投稿はご遠慮ください。',
+    paragraph16: '明らかな偽情報：事実と異なることが明らかな情報の投稿は禁止です。',
+    paragraph17: '重複投稿：同じ内容を繰り返し投稿することは禁止です。',
+    paragraph18: 'いたずら・スパム：意味のない文字列や、いたずら目的の投稿は禁止です。',
+    paragraph19: '商用・宣伝目的の投稿：商品やサービスの宣伝、他サイトへの誘導を目的とした投稿は禁止です。',
+    paragraph20: 'ユーザープロフィールの不適切な内容：ニックネームなどに不適切な表現を用いることは禁止です。',
+    paragraph21: 'その他、運営が不適切と判断した投稿。',
+  },
+  share: {
+    app: '結婚、子育てをするママさんに向けた育児に役立つ情報が満載の「ゾルヴァカヴレル」アプリです',
+    articleHashtag: '#ゾルヴァカヴレル',
+  },
+  // A comment's post date: the counts go before the units; the dates are date-fns patterns.
+  relativeDate: {
+    justNow: 'たった今',
+    minutesAgo: '分前',
+    hoursAgo: '時間前',
+    daysAgo: '日前',
+    dateWithYear: 'y年M月d日(EEE)',
+    date: 'M月d日(EEE)',
+  },
   article: {
     gateTitle: 'はいを押すと動画広告が流れ、終わると続きが読めます。',
     gateContent: '動画広告を視聴しますか？',
@@ -84,6 +156,7 @@ const ja = {
   },
   ad: {
     loading: '広告を読み込み中',
+    badge: '広告',
     hideAdsByVideo: '動画を見て広告を非表示にする',
     hidingAd: '広告非表示',
     remain: '残り',
@@ -270,6 +343,34 @@ type Sections = typeof ja;
 /** The texts of one locale; `translations.get('root.home')` reads a text by its dotted path. */
 export class Translations {
   constructor(private readonly table: Sections) {}
+
+  get categories(): Sections['categories'] {
+    return this.table.categories;
+  }
+
+  get favoritePages(): Sections['favoritePages'] {
+    return this.table.favoritePages;
+  }
+
+  get seriesType(): Sections['seriesType'] {
+    return this.table.seriesType;
+  }
+
+  get commentReportReasons(): Sections['commentReportReasons'] {
+    return this.table.commentReportReasons;
+  }
+
+  get commentPolicy(): Sections['commentPolicy'] {
+    return this.table.commentPolicy;
+  }
+
+  get share(): Sections['share'] {
+    return this.table.share;
+  }
+
+  get relativeDate(): Sections['relativeDate'] {
+    return this.table.relativeDate;
+  }
 
   get article(): Sections['article'] {
     return this.table.article;

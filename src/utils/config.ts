@@ -4,6 +4,7 @@ import { AppException } from './app_exception';
 import type { EnvironmentFlags } from './environment';
 import { Environment } from './environment';
 
+// eslint-disable-next-line local/no-japanese-literal -- a recorded fault's message, never shown
 export const environmentNotSetMessage = '環境を設定してください';
 
 export class EnvironmentNotSetException extends AppException {

@@ -18,6 +18,7 @@ export const SampleAdUnit = {
 /** Raised for a build whose environment none of a unit's rules covers. */
 export class UnknownEnvironmentException extends AppException {
   constructor() {
+    // eslint-disable-next-line local/no-japanese-literal -- a recorded fault's message, never shown
     super('存在しない環境です。');
   }
 }

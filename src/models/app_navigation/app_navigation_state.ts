@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { ArticleCategoryType } from '../entities/article_category';
+import { i18n } from '../../i18n/strings';
 
 /** The bottom tab to show; its position is the tab's index ('search' selects the webtoon tab). */
 export const RootTabType = ['home', 'search', 'favorite', 'setting'] as const;
@@ -33,7 +34,7 @@ export const currentHomeCategoryIndexProvider = atom<number>(ArticleCategoryType
 /** The pages of the favourites tab, in page order. */
 export const FavoriteCategoryType = ['article', 'series'] as const;
 export type FavoriteCategoryType = (typeof FavoriteCategoryType)[number];
-export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: '記事', series: '連載' };
+export const favoriteCategoryLabels: Readonly<Record<FavoriteCategoryType, string>> = { article: i18n.favoritePages.article, series: i18n.favoritePages.series };
 
 export const favoriteCategoryTabNavigationProvider = atom<FavoriteCategoryType>('article');
 

@@ -1,6 +1,7 @@
 import type { AssetGenImage } from '../../gen/asset_gen_image';
 import { Assets } from '../../gen/assets.gen';
 import { ScreenName } from '../services/analytics_names';
+import { i18n } from '../../i18n/strings';
 
 type CategoryFields = {
   name: string;
@@ -49,41 +50,41 @@ export class ArticleCategoryType {
   }
 
   static readonly beauty = ArticleCategoryType.of({
-    name: 'beauty', label: 'ビューティ', packageCode: 'Fennalora_beauty', key: 'beauty',
+    name: 'beauty', label: i18n.categories.beauty, packageCode: 'Fennalora_beauty', key: 'beauty',
     screenName: ScreenName.beauty, image: Assets.images.thumbnailBeauty,
   });
   static readonly love = ArticleCategoryType.of({
-    name: 'love', label: '夫婦・恋愛', packageCode: 'Fennalora_love', key: 'love', screenName: ScreenName.love, image: null,
+    name: 'love', label: i18n.categories.love, packageCode: 'Fennalora_love', key: 'love', screenName: ScreenName.love, image: null,
   });
   static readonly food = ArticleCategoryType.of({
-    name: 'food', label: 'フード', packageCode: 'Fennalora_food', key: 'food',
+    name: 'food', label: i18n.categories.food, packageCode: 'Fennalora_food', key: 'food',
     screenName: ScreenName.food, image: Assets.images.thumbailFood,
   });
   static readonly lifeStyle = ArticleCategoryType.of({
-    name: 'lifeStyle', label: 'くらし', packageCode: 'Fennalora_lifestyle', key: 'lifestyle',
+    name: 'lifeStyle', label: i18n.categories.lifeStyle, packageCode: 'Fennalora_lifestyle', key: 'lifestyle',
     screenName: ScreenName.lifeStyle, image: Assets.images.thumbnailLifestyle,
   });
   static readonly child = ArticleCategoryType.of({
-    name: 'child', label: '子育て', packageCode: 'Fennalora_child', key: 'child',
+    name: 'child', label: i18n.categories.child, packageCode: 'Fennalora_child', key: 'child',
     screenName: ScreenName.child, image: Assets.images.thumbnailChild,
   });
   static readonly timeline = ArticleCategoryType.of({
-    name: 'timeline', label: 'タイムライン', packageCode: 'all', key: 'timeline', screenName: ScreenName.timeline, image: null,
+    name: 'timeline', label: i18n.categories.timeline, packageCode: 'all', key: 'timeline', screenName: ScreenName.timeline, image: null,
   });
   static readonly comicEssay = ArticleCategoryType.of({
-    name: 'comicEssay', label: 'コミックエッセイ', packageCode: 'comicEssay', key: 'comicEssay',
+    name: 'comicEssay', label: i18n.categories.comicEssay, packageCode: 'comicEssay', key: 'comicEssay',
     screenName: ScreenName.comicEssay, image: Assets.images.thumbnailComic,
   });
   static readonly completedComic = ArticleCategoryType.of({
-    name: 'completedComic', label: '完結コミック', packageCode: 'complete', key: 'complete',
+    name: 'completedComic', label: i18n.categories.completedComic, packageCode: 'complete', key: 'complete',
     screenName: ScreenName.completedComic, image: null,
   });
   static readonly series = ArticleCategoryType.of({
-    name: 'series', label: '連載', packageCode: 'series', key: 'series',
+    name: 'series', label: i18n.categories.series, packageCode: 'series', key: 'series',
     screenName: ScreenName.series, image: Assets.images.thumbnailSeries,
   });
   static readonly ranking = ArticleCategoryType.of({
-    name: 'ranking', label: 'ランキング', packageCode: 'ranking', key: 'ranking', screenName: ScreenName.ranking, image: null,
+    name: 'ranking', label: i18n.categories.ranking, packageCode: 'ranking', key: 'ranking', screenName: ScreenName.ranking, image: null,
   });
 
   /** The tabs in home tab-bar order. */

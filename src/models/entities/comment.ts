@@ -1,4 +1,5 @@
 import { dataText, textHash, valueClass } from '../../utils/value_class';
+import { i18n } from '../../i18n/strings';
 
 /** The kind of a link inside a comment. */
 export class UrlType {
@@ -46,19 +47,16 @@ export class CommentReportType {
     readonly label: string,
   ) {}
 
-  static readonly obsceneViolentContent = new CommentReportType('obsceneViolentContent', 'わいせつや暴力的な内容');
-  static readonly excessiveCriticismInsultsHarassment = new CommentReportType(
-    'excessiveCriticismInsultsHarassment',
-    '過度な批判やひぼう中傷、個人に対する嫌がらせ',
-  );
-  static readonly discriminatoryHateSpeech = new CommentReportType('discriminatoryHateSpeech', '差別的発言・ヘイトスピーチ');
-  static readonly insensitiveCriticismRudeRemarks = new CommentReportType('insensitiveCriticismRudeRemarks', '不謹慎・配慮に欠ける批判や悪口');
-  static readonly prankSpamDuplicatePosts = new CommentReportType('prankSpamDuplicatePosts', 'いたずら・スパム・重複投稿');
-  static readonly irrelevantPosts = new CommentReportType('irrelevantPosts', '記事との関係性のない・関連性が薄い投稿');
-  static readonly commercialAdvertisement = new CommentReportType('commercialAdvertisement', '商用・宣伝目的の投稿');
-  static readonly personalInformationLegalViolation = new CommentReportType('personalInformationLegalViolation', '個人情報・法令違反');
-  static readonly clearMisinformation = new CommentReportType('clearMisinformation', '明らかな偽情報');
-  static readonly other = new CommentReportType('other', 'その他');
+  static readonly obsceneViolentContent = new CommentReportType('obsceneViolentContent', i18n.commentReportReasons.obsceneViolentContent);
+  static readonly excessiveCriticismInsultsHarassment = new CommentReportType('excessiveCriticismInsultsHarassment', i18n.commentReportReasons.excessiveCriticismInsultsHarassment);
+  static readonly discriminatoryHateSpeech = new CommentReportType('discriminatoryHateSpeech', i18n.commentReportReasons.discriminatoryHateSpeech);
+  static readonly insensitiveCriticismRudeRemarks = new CommentReportType('insensitiveCriticismRudeRemarks', i18n.commentReportReasons.insensitiveCriticismRudeRemarks);
+  static readonly prankSpamDuplicatePosts = new CommentReportType('prankSpamDuplicatePosts', i18n.commentReportReasons.prankSpamDuplicatePosts);
+  static readonly irrelevantPosts = new CommentReportType('irrelevantPosts', i18n.commentReportReasons.irrelevantPosts);
+  static readonly commercialAdvertisement = new CommentReportType('commercialAdvertisement', i18n.commentReportReasons.commercialAdvertisement);
+  static readonly personalInformationLegalViolation = new CommentReportType('personalInformationLegalViolation', i18n.commentReportReasons.personalInformationLegalViolation);
+  static readonly clearMisinformation = new CommentReportType('clearMisinformation', i18n.commentReportReasons.clearMisinformation);
+  static readonly other = new CommentReportType('other', i18n.commentReportReasons.other);
 
   static readonly values: readonly CommentReportType[] = [
     CommentReportType.obsceneViolentContent,

@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n/strings';
+
 /** The kind of a series. */
 export class SeriesType {
   private constructor(
@@ -7,8 +9,8 @@ export class SeriesType {
     readonly value: string,
   ) {}
 
-  static readonly column = new SeriesType('column', '連載', 'column');
-  static readonly comicEssay = new SeriesType('comicEssay', 'コミックエッセイ', 'comic_essay');
+  static readonly column = new SeriesType('column', i18n.seriesType.column, 'column');
+  static readonly comicEssay = new SeriesType('comicEssay', i18n.seriesType.comicEssay, 'comic_essay');
 
   /** The server's "type": only "comic_essay" is a comic essay; anything else is a column. */
   static fromServer(type: string): SeriesType {
@@ -17,7 +19,7 @@ export class SeriesType {
 
   /** "連載(連載中)", "コミックエッセイ(完結)". */
   getStatusText(isCompleted: boolean): string {
-    return `${this.label}(${isCompleted ? '完結' : '連載中'})`;
+    return `${this.label}(${isCompleted ? i18n.seriesType.completed : i18n.seriesType.ongoing})`;
   }
 
   toString(): string {

@@ -2,11 +2,12 @@ import type { ShareOrigin, SharePort } from '../../platform/share';
 import { createSharePort } from '../../platform/share';
 import { buildSettings } from '../../platform/build_settings';
 import { serviceAtom } from '../../provider/service_atom';
+import { i18n } from '../../i18n/strings';
 
 export type ScreenSize = { width: number; height: number };
 export type SharedArticle = { title: string; webUrl: string };
 
-export const appShareText = '結婚、子育てをするママさんに向けた育児に役立つ情報が満載の「ゾルヴァカヴレル」アプリです';
+export const appShareText = i18n.share.app;
 
 /** The share sheet's anchor: the upper half of the screen the share starts from. */
 export function shareOrigin(size: ScreenSize): ShareOrigin {
@@ -23,7 +24,7 @@ export class Sharer {
   constructor(private readonly port: SharePort = createSharePort()) {}
 
   articleDetail(article: SharedArticle, size: ScreenSize): Promise<void> {
-    return this.port.shareText(`${article.title}\n#ゾルヴァカヴレル\n${article.webUrl}`, shareOrigin(size));
+    return this.port.shareText(`${article.title}\n${i18n.share.articleHashtag}\n${article.webUrl}`, shareOrigin(size));
   }
 
   app(size: ScreenSize): Promise<void> {

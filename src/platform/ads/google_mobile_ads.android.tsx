@@ -26,6 +26,7 @@ import type {
 } from './ads_port';
 import { AdException } from './ads_port';
 import { NativeAdLayout, nativeAdTextStyles } from './native_ad_layouts';
+import { i18n } from '../../i18n/strings';
 
 // The SDK names its error codes; the app's rules speak of the vendor's numeric codes.
 const errorCodes: Readonly<Record<string, number>> = {
@@ -161,7 +162,7 @@ function SdkNativeAdView({ ad: handle, width, height }: NativeAdViewProps) {
               <Text style={nativeAdTextStyles.callToAction}>{ad.callToAction}</Text>
             </NativeAsset>
           ),
-          badge: <Text style={nativeAdTextStyles.badge}>広告</Text>,
+          badge: <Text style={nativeAdTextStyles.badge}>{i18n.ad.badge}</Text>,
         }}
       />
     </NativeAdView>

@@ -1,3 +1,5 @@
+/* eslint-disable local/no-japanese-literal -- the stand-in's sample ads: what the ad network would
+   send, never the app's own texts (the badge is the app's, read from the strings module) */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +18,7 @@ import type {
 } from './ads_port';
 import { AdException } from './ads_port';
 import { NativeAdLayout, nativeAdTextStyles } from './native_ad_layouts';
+import { i18n } from '../../i18n/strings';
 
 export type AdFormat = 'banner' | 'native' | 'interstitial' | 'rewarded';
 
@@ -157,7 +160,7 @@ const sampleParts = {
   icon: <View style={{ flex: 1, backgroundColor: '#EEEAE9' }} />,
   media: <View style={{ flex: 1, backgroundColor: '#EEEAE9' }} />,
   callToAction: <Text style={nativeAdTextStyles.callToAction}>詳しく見る</Text>,
-  badge: <Text style={nativeAdTextStyles.badge}>広告</Text>,
+  badge: <Text style={nativeAdTextStyles.badge}>{i18n.ad.badge}</Text>,
 };
 
 const styles = StyleSheet.create({

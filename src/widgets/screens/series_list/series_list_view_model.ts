@@ -16,6 +16,7 @@ export type SeriesListState = readonly SeriesListItemState[];
 /** A list asked for a category that has no series list. */
 export class InvalidSeriesCategoryException extends AppException {
   constructor() {
+    // eslint-disable-next-line local/no-japanese-literal -- a recorded fault's message, never shown
     super('無効なカテゴリーが入ってきました。');
   }
 }
