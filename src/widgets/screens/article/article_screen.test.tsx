@@ -13,6 +13,8 @@ import { adUnitSourceProvider, buildAdUnitSource, InterstitialAdHelper, RewardAd
 import { rewardAdProvider } from '../../../models/ad/reward_ad';
 import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
 import { CommentListData } from '../../../models/entities/comment';
+import { ArticleDetailBlock } from '../../../models/entities/rebuild_article_detail';
+import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
 import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import type { AppEnvironmentName } from '../../../platform/build_settings';
@@ -20,6 +22,7 @@ import { environmentFlagsFor } from '../../../utils/environment';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { overrideService } from '../../../provider/root_container';
+import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { hiddenAdButtonLabel } from '../../components/ad/hidden_ad_button';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
@@ -105,6 +108,17 @@ describe('ArticleScreen', () => {
     await settle();
     expect(w.fetched).toEqual(['A1', 'A1', 'A9', 'A1']);
     expect(interstitial.showCount).toBe(3);
+  });
+
+  it('marks the article read once its page shows, and draws a story banner for the body\'s ad block', async () => {
+    const blockList = [new ArticleDetailBlock({ body: '<p>本文</p>', type: 'html' }), new ArticleDetailBlock({ body: '', type: 'ad' })];
+    await showArticle('A1', { articles: { A1: article('A1', { blockList }) }, storyAds: ['unit-story'] });
+    await eventually(() => heading('記事A1') !== null);
+    await eventually(() => {
+      const read = w.container.get(readArticleIdListProvider);
+      return read.kind === 'data' && read.data.includes('A1');
+    });
+    expect(screen.UNSAFE_getAllByType(BannerAdView).map((banner) => banner.props.adUnitId)).toContain('unit-story');
   });
 
   it('keeps its body, view model and count while another tab or a page above the tabs hides it', async () => {

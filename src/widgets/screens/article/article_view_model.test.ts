@@ -89,7 +89,10 @@ describe('ArticleViewModel load sequence', () => {
     });
     await w.container.set(articleViewModelProvider('A1'), 'onTapFavorite');
     await until(() => dataOf(w).isFavorite);
-    expect(seen.every((entry) => entry !== 'loading:undefined')).toBe(true);
+    // The reload after the write kept the article: every state it went through had it.
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).not.toContain('loading:undefined');
+    expect(seen.at(-1)).toBe('data:true');
     await w.container.set(articleViewModelProvider('A1'), 'onTapFavorite');
     await until(() => !dataOf(w).isFavorite);
     expect(w.favoriteWrites).toEqual(['haptic', '+A1', '-A1']);
@@ -211,9 +214,12 @@ describe('the interstitial rule', () => {
     expect([shows.length > 0, interstitial.showCount, loads.length > 0]).toEqual([shown, countAfter, !shown && !loaded]);
   });
 
-  it('runs on the page with the frequency of Remote Config, counting every non-advertorial page', async () => {
+  it('runs on the page, counting every non-advertorial page, and loads an ad while ads count as hidden', async () => {
     const w = await world({ articles: { A1: article('A1'), P1: article('P1', { isAd: true }) } });
-    const interstitial = new AdInterstitial({ loadInterstitial: () => new Promise(() => undefined) }, () => 'unit');
+    const loads: string[] = [];
+    const shows: string[] = [];
+    const handle = (): InterstitialAdHandle => ({ setFullScreenCallbacks: () => undefined, show: async () => void shows.push('show'), dispose: async () => undefined });
+    const interstitial = new AdInterstitial({ loadInterstitial: async (unit) => (loads.push(unit), handle()) }, () => 'unit');
     overrideService(w.container, adInterstitialProvider(InterstitialAdHelper.interstitialAdUnitId()), interstitial);
     await open(w);
     await w.container.set(articleViewModelProvider('A1'), 'onCreate');
@@ -222,5 +228,10 @@ describe('the interstitial rule', () => {
     expect((await open(w, 'P1')).kind).toBe('data');
     await w.container.set(articleViewModelProvider('P1'), 'onCreate');
     expect(interstitial.showCount).toBe(2);
+    // The first page loaded an ad and later ones kept it; none shows in the first seconds, while the
+    // hidden-ads state has no value yet.
+    await until(() => interstitial.hasAd);
+    expect(loads).toEqual(['unit']);
+    expect(shows).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { ScrollView, Text } from 'react-native';
 
@@ -101,7 +101,8 @@ describe('InformationListScreen', () => {
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['お知らせ1 2025/06/10', 'お知らせ2', 'お知らせ3 2025/06/12']);
     expect(screen.getByText('2025/06/10')).toBeOnTheScreen();
     expect(screen.getByText('2025/06/12')).toBeOnTheScreen();
-    expect(screen.getAllByText('')).not.toHaveLength(0);
+    // The row without a date keeps its date line, empty; the dated rows have none empty.
+    expect(rows().map((row) => within(row).queryAllByText('').length)).toEqual([0, 1, 0]);
     expect(analytics.entries).toEqual([]);
   });
 
