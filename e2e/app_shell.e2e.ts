@@ -37,6 +37,35 @@ test('the app opens on its four bottom tabs', async () => {
   await page.screenshot({ path: 'e2e/screenshots/app_shell.png' });
 });
 
+test('home passes the audit behind the notices dialog while its ad rows still load', async () => {
+  const held = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    // The ads stand-in holds its native loads from the moment it exists, as a slow network would.
+    await held.addInitScript(() => {
+      const logs: Record<string, unknown> = {};
+      Object.defineProperty(window, '__zorva', { configurable: true, value: logs });
+      let ads: { holdNativeLoads(): void } | undefined;
+      Object.defineProperty(logs, 'ads', {
+        configurable: true,
+        enumerable: true,
+        get: () => ads,
+        set: (value: { holdNativeLoads(): void }) => {
+          ads = value;
+          value.holdNativeLoads();
+        },
+      });
+    });
+    await openHome(held, session.server.origin, {
+      beforeClosing: async () => {
+        await held.getByRole('progressbar', { name: '広告を読み込み中' }).first().waitFor({ state: 'attached', timeout: 30_000 });
+        await expectNoSeriousViolations(held, 'unread-notices dialog over loading ad rows');
+      },
+    });
+  } finally {
+    await held.close();
+  }
+});
+
 test('each bottom tab shows its own first screen', async () => {
   for (const [index, label] of ['ホーム', '縦読み', 'お気に入り', 'マイページ'].entries()) {
     await page.getByRole('tab', { name: label }).click();

@@ -42,10 +42,25 @@ export class LocalAds implements AdsPort {
     this.failures.set(format, new AdException(code, message, 'load'));
   }
 
+  /** Native loads wait, their rows spinning, until `releaseNativeLoads`: a slow ad network. */
+  private heldNativeLoads: (() => void)[] | null = null;
+
+  holdNativeLoads(): void {
+    this.heldNativeLoads ??= [];
+  }
+
+  releaseNativeLoads(): void {
+    const waiting = this.heldNativeLoads ?? [];
+    this.heldNativeLoads = null;
+    for (const resume of waiting) resume();
+  }
+
   exposeToBrowserTests(): this {
     exposeDebugLog('ads', {
       entries: this.entries,
       failNextLoad: (format: AdFormat, code: number, message?: string) => this.failNextLoad(format, code, message),
+      holdNativeLoads: () => this.holdNativeLoads(),
+      releaseNativeLoads: () => this.releaseNativeLoads(),
     });
     return this;
   }
@@ -95,6 +110,8 @@ export class LocalAds implements AdsPort {
   }
 
   async loadNative(factoryId: NativeAdFactoryId, unitId: string): Promise<NativeAdHandle> {
+    const held = this.heldNativeLoads;
+    if (held !== null) await new Promise<void>((resume) => held.push(resume));
     this.load('native', unitId);
     return { factoryId, dispose: () => this.entries.push({ call: 'dispose', format: 'native', unitId }) };
   }
