@@ -1,6 +1,6 @@
 // The article page's sources as fakes: an article store, favourites, bookmarks and a scripted rewarded video.
 import { RewardAdHelper } from '../src/models/ad/ad_units';
-import { type RewardAd, rewardAdProvider } from '../src/models/ad/reward_ad';
+import { RewardAd, rewardAdProvider } from '../src/models/ad/reward_ad';
 import type { ScreenContext } from '../src/models/app_navigation/screen_context';
 import {
   ArticleDetailBlock,
@@ -196,10 +196,13 @@ export async function world({
   overrideService(container, seriesArticleLatestBookmarkRepositoryProvider, {
     saveLatestBookmark: async (bookmark: unknown) => void w.bookmarks.push(bookmark),
   } as unknown as SeriesArticleLatestBookmarkRepository);
+  // A video that cannot be shown takes the holder's own way: its failure dialog, which the
+  // reader closes, while no video ever loads.
+  const noVideo = new RewardAd(RewardAdHelper.rewardAdUnitId(), { loadRewarded: () => new Promise(() => undefined) });
   overrideService(container, rewardAdProvider(RewardAdHelper.rewardAdUnitId()), {
-    showRewardAd: async (_context: ScreenContext, onEarned: () => Promise<void>, options: { onAdShowed?: () => Promise<void> } = {}) => {
+    showRewardAd: async (context: ScreenContext, onEarned: () => Promise<void>, options: { onAdShowed?: () => Promise<void> } = {}) => {
       const outcome = w.videos.shift() ?? 'fail';
-      if (outcome === 'fail') return;
+      if (outcome === 'fail') return noVideo.showRewardAd(context, onEarned, options);
       if (outcome === 'earn') await onEarned();
       await options.onAdShowed?.();
     },

@@ -22,6 +22,7 @@ import { environmentFlagsFor } from '../../../utils/environment';
 import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { LocalAds } from '../../../platform/ads/local_ads';
 import { overrideService } from '../../../provider/root_container';
+import { i18n } from '../../../i18n/strings';
 import { BannerAdView } from '../../components/ad/banner_ad_view';
 import { hiddenAdButtonLabel } from '../../components/ad/hidden_ad_button';
 import { OverlayHost } from '../../components/overlay/overlay_host';
@@ -168,6 +169,17 @@ describe('ArticleScreen', () => {
     await eventually(() => heading('記事A2') !== null);
     expect(screen.queryByText('動画広告を視聴しますか？')).toBeNull();
     expect(interstitial.showCount).toBe(1);
+  });
+
+  it('keeps the gate after a video that cannot be shown, once the reader closed its failure dialog', async () => {
+    await showArticle('A2', { articles: { A2: article('A2', { isSeriesRewardArticle: true }) } });
+    await eventually(() => screen.queryByRole('button', { name: 'はい' }) !== null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'はい' })));
+    await eventually(() => screen.queryByText(i18n.dialog.rewardAdFailedToShow, { exact: false }) !== null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await eventually(() => screen.queryByText(i18n.dialog.rewardAdFailedToShow, { exact: false }) === null);
+    expect(screen.getByText('動画広告を視聴しますか？')).toBeOnTheScreen();
+    expect(heading('記事A2')).toBeNull();
   });
 
   it('closes the page from the gate with もどる', async () => {

@@ -14,7 +14,9 @@ import { overrideService } from '../../../provider/root_container';
 import type { ArticleScreenState } from './article_screen_state';
 import { articleViewModelProvider, showArticleParameters } from './article_view_model';
 
-jest.mock('../../../utils/app_dialog', () => ({ AppDialog: { showErrorDialog: jest.fn(async () => undefined) } }));
+jest.mock('../../../utils/app_dialog', () => ({
+  AppDialog: { showErrorDialog: jest.fn(async () => undefined), showFailedToShowRewardAd: jest.fn(async () => undefined) },
+}));
 
 async function open(w: World, code = 'A1') {
   w.container.sub(articleViewModelProvider(code), () => undefined);
@@ -31,6 +33,14 @@ function dataOf(w: World, code = 'A1'): ArticleScreenState {
 
 const events = (w: World) => w.analytics.entries.flatMap((e) => (e.kind === 'event' ? [e.name] : e.kind === 'screenView' ? [`screen:${e.screenName}`] : []));
 const readCodes = (w: World) => w.preference.getStringList(PreferenceKey.readArticleIds);
+
+/** A video that failed shows the holder's failure dialog, which the call waits for; one that played shows none. */
+async function answeringFailure(call: () => Promise<void>, fails: boolean): Promise<void> {
+  const { AppDialog } = jest.requireMock('../../../utils/app_dialog') as { AppDialog: { showFailedToShowRewardAd: jest.Mock } };
+  AppDialog.showFailedToShowRewardAd.mockClear();
+  await call();
+  expect(AppDialog.showFailedToShowRewardAd).toHaveBeenCalledTimes(fails ? 1 : 0);
+}
 
 afterEach(() => {
   articleViewModelProvider.setShouldRemove(() => true);
@@ -114,7 +124,7 @@ describe('ArticleViewModel load sequence', () => {
     expect(await readCodes(w)).toEqual([]);
 
     w.videos.push(...videos);
-    await w.container.set(articleViewModelProvider('A2'), 'unlockSeriesPart', screenContext);
+    await answeringFailure(() => w.container.set(articleViewModelProvider('A2'), 'unlockSeriesPart', screenContext), videos[0] === 'fail');
     if (unlocked) await until(() => dataOf(w, 'A2').isGated === false);
     expect(dataOf(w, 'A2').isGated).toBe(!unlocked);
     expect(await w.container.get(rewardNextArticleCodeListProvider)).toEqual(unlocked ? ['A2'] : []);
@@ -161,7 +171,7 @@ describe('ArticleViewModel display', () => {
     const w = await world();
     await open(w);
     w.videos.push(outcome);
-    await w.container.set(articleViewModelProvider('A1'), 'showRewardAd', screenContext);
+    await answeringFailure(() => w.container.set(articleViewModelProvider('A1'), 'showRewardAd', screenContext), outcome === 'fail');
     expect(events(w)).toEqual(expected);
     expect(await w.preference.getInt()).toBe(uses);
     expect((await w.preference.getString(PreferenceKey.hideArticleDetailAdDeadline)) !== '').toBe(uses === 1);
