@@ -141,8 +141,6 @@ export function WebtoonEpisodeListScreen({
     return false;
   };
   const loadEpisode = (episode: WebtoonEpisode, sectionTitle: string, event: Event) => guard(() => openEpisode(episode, sectionTitle, event));
-  const sectionTitleOf = (episode: WebtoonEpisode) =>
-    episodes.blockList.find((block) => block.episodeList.some((e) => e.episodeCode === episode.episodeCode))?.section.title ?? '';
 
   return (
     <View style={styles.screen}>
@@ -155,7 +153,7 @@ export function WebtoonEpisodeListScreen({
           <WebtoonEpisodeReadButton
             episodes={episodes}
             seriesCode={seriesCode}
-            onTap={(episode, event) => loadEpisode(episode, sectionTitleOf(episode), event)}
+            onTap={(episode, event) => loadEpisode(episode, episode.section?.title ?? '', event)}
           />
           <View style={styles.divider} />
           {episodes.blockList.map((block, index) => (

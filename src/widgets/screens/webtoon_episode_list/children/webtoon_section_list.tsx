@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { i18n } from '../../../../i18n/strings';
 import type { WebtoonBlock } from '../../../../models/entities/webtoon_episode_list';
@@ -25,7 +26,8 @@ export function WebtoonSectionList({
   const texts = i18n.webtoon;
   const heading = `${block.section.title}${texts.episodeCountPrefix}${block.episodeList.length}${texts.episodeCountSuffix}`;
   return (
-    <View>
+    // The panel opens and closes over 200 ms, the rows below moving with it.
+    <Animated.View layout={LinearTransition.duration(panelMillis)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={heading}
@@ -43,15 +45,17 @@ export function WebtoonSectionList({
         <Text style={styles.chevron}>{expanded ? '▲' : '▼'}</Text>
       </Pressable>
       {expanded ? (
-        <View>
+        <Animated.View entering={FadeIn.duration(panelMillis)} exiting={FadeOut.duration(panelMillis)}>
           <View style={styles.divider} />
           <WebtoonEpisodeItemList seriesCode={seriesCode} episodes={block.episodeList} onTap={onTapEpisode} />
-        </View>
+        </Animated.View>
       ) : null}
-      <View style={styles.divider} />
-    </View>
+      <Animated.View layout={LinearTransition.duration(panelMillis)} style={styles.divider} />
+    </Animated.View>
   );
 }
+
+const panelMillis = 200;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, minHeight: 48 },

@@ -14,7 +14,10 @@ export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonl
   const pages = useMemo(() => [...series], [series]);
   if (pages.length === 0) return null;
   const pageWidth = width * 0.8;
-  const height = pageWidth / 1.45;
+  // A 3:2 picture across the page and up to two lines each of title and summary: where the
+  // page's 1.45 ratio leaves too little room for them, the page grows rather than cut them.
+  const textHeight = 6 + 2 * titleLine + 2 * summaryLine;
+  const height = Math.max(pageWidth / 1.45, (pageWidth - 2 * sidePadding) / 1.5 + textHeight);
   return (
     <Carousel
       data={pages}
@@ -30,7 +33,7 @@ export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonl
           <View style={styles.picture}>
             <CustomImage borderRadius={CornerRadius.all(8)} imageUrl={item.thumbnailUrl} fit="cover" cached alt="" />
           </View>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text numberOfLines={2} style={styles.title}>
             {item.title}
           </Text>
           <Text numberOfLines={2} style={styles.summary}>
@@ -42,10 +45,13 @@ export function WebtoonSeriesListHeaderItem({ series, onTap }: { series: readonl
   );
 }
 
+const sidePadding = 6;
+const titleLine = 20;
+const summaryLine = 17;
+
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 6 },
-  // The page keeps its 1.45 ratio: the picture takes what the two text lines leave.
-  picture: { flex: 1, width: '100%' },
-  title: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: AppColors.title },
-  summary: { fontSize: 12, color: AppColors.title },
+  page: { paddingHorizontal: sidePadding },
+  picture: { width: '100%', aspectRatio: 3 / 2 },
+  title: { marginTop: 6, fontSize: 15, lineHeight: titleLine, fontWeight: 'bold', color: AppColors.title },
+  summary: { fontSize: 12, lineHeight: summaryLine, color: AppColors.title },
 });
