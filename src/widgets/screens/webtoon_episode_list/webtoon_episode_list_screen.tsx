@@ -32,6 +32,7 @@ import { WebtoonEpisodeListHeader } from './children/webtoon_episode_list_header
 import { WebtoonEpisodeReadButton } from './children/webtoon_episode_read_button';
 import { WebtoonRecommendList } from './children/webtoon_recommend_list';
 import { WebtoonSectionList } from './children/webtoon_section_list';
+import { admitReader } from '../webtoon_reader/reader_admission';
 import { webtoonEpisodeListViewModelProvider } from './webtoon_episode_list_view_model';
 
 /** Where the reader starts an episode: its saved position, in screen widths, or the top. */
@@ -112,6 +113,7 @@ export function WebtoonEpisodeListScreen({
 
   const transitionReaderScreen = (episodeCode: string): boolean => {
     if (!context.isMounted()) return false;
+    admitReader(episodeCode);
     // The reader's result is not used.
     void navigator.pushMaterialPageNavigation(context, {
       name: 'WebtoonReader',

@@ -43,6 +43,8 @@ import { WebtoonReaderPage } from './children/webtoon_reader_page';
 import { PullStrip, type PullTarget, useStripPull } from './children/webtoon_reader_pull';
 import { WebtoonReaderSlider } from './children/webtoon_reader_slider';
 import { itemAtOffset, pageHeight } from './webtoon_reader_layout';
+import { admitReader } from './reader_admission';
+import { useReaderEntryGate } from './use_reader_entry_gate';
 import type { WebtoonReaderState } from './webtoon_reader_screen_state';
 import { type ReaderPosition, webtoonReaderViewModelProvider } from './webtoon_reader_view_model';
 
@@ -84,6 +86,21 @@ const cardsOf = (list: readonly WebtoonRecommend[]) =>
 /** The webtoon reader: one episode as a vertical strip, with bars and a slider shown on a tap. */
 export function WebtoonReaderScreen(props: WebtoonReaderScreenProps) {
   useOwnAppBar();
+  const context = useScreenContext();
+  const { gate, retry } = useReaderEntryGate(props.episodeCode, props.seriesCode, context);
+  if (gate === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <ReloadErrorView hasAppBar onReload={retry} />
+      </View>
+    );
+  }
+  if (gate === 'checking') return <ScaffoldLoadingView />;
+  return <AdmittedReader {...props} />;
+}
+
+/** The reader of an episode the gate has let through. */
+function AdmittedReader(props: WebtoonReaderScreenProps) {
   const provider = webtoonReaderViewModelProvider(props.episodeCode);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
@@ -220,6 +237,7 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   const openEpisode = (target: WebtoonEpisode) => {
     if (!context.isMounted()) return;
     leaving.current = true;
+    admitReader(target.episodeCode);
     navigator.pushReplacementScreen(context, { name: 'WebtoonReader', params: { episodeCode: target.episodeCode, seriesCode, readIndex: 0 } });
   };
 
