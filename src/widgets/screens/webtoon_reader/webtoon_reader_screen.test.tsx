@@ -35,12 +35,18 @@ const width = Dimensions.get('window').width;
 const api = fixtureApiForFile();
 let documents: TempDocuments;
 let progress: WebtoonProgress;
+/** The episodes whose detail the reader asked the server for, in order. */
+let fetched: string[];
 beforeEach(() => {
   ({ documents, progress } = webtoonScreenProgress(api));
   api.routes.set('/webtoon/series', (query) => ({
     body: { ...cover(query.get('seriesCode')!), blockList: [{ type: 'SINGLE', episodeList: order.map(([code, type]) => ep(code, type)) }] },
   }));
-  api.routes.set('/webtoon/series/episode', (query) => ({ body: episodeBody(query.get('episodeCode')!) }));
+  fetched = [];
+  api.routes.set('/webtoon/series/episode', (query) => {
+    fetched.push(query.get('episodeCode')!);
+    return { body: episodeBody(query.get('episodeCode')!) };
+  });
 });
 afterEach(() => documents.remove());
 
@@ -169,6 +175,8 @@ describe('WebtoonReaderScreen', () => {
     expect(screen.queryAllByRole('button', { name: 'tE1' })).toEqual([]);
     expect(await saved()).toEqual({ bookmarks: [['E1', 3]], latest: [] });
     expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2']);
+    // One fetch an open: the reader is built once, also when it replaces itself.
+    expect(fetched.filter((code) => code === 'E1')).toEqual(['E1']);
     expect(overlays.current).toEqual([]);
     // The opened episodes are marked for the series detail.
     expect(await progress.preference.getStringList('readEpisodeCodes' as never)).toEqual(['E1', 'E2']);
@@ -329,4 +337,27 @@ describe('WebtoonReaderScreen', () => {
     });
   });
 
+
+  it('moves the strip with the slider while the bars stay, and opens a video episode once its video has closed', async () => {
+    await openReader('E2');
+    await tapStrip('tE2');
+    const slider = () => screen.getByRole('adjustable', { name: '読んでいる位置' });
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 10 });
+    expect(button('閉じる')).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '次話' }));
+    await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
+    fireEvent.press(screen.getByRole('button', { name: '動画を見て24時間無料で読む' }));
+    await eventually(() => button('報酬を獲得する') !== null, 'video');
+    fireEvent.press(screen.getByRole('button', { name: '報酬を獲得する' }));
+    await eventually(() => button('広告を閉じる') !== null, 'close button');
+    fireEvent.press(screen.getByRole('button', { name: '広告を閉じる' }));
+    await eventually(() => opened('E3'), 'opened E3');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E3', readIndex: 0 });
+    const deadlines = await progress.container.get(webtoonReadDeadLineRepositoryProvider).getAllWebtoonReadDeadline('W1');
+    expect(deadlines.map((d) => d.episodeCode)).toEqual(['E3']);
+    expect((await saved()).bookmarks.map(([code]) => code)).toEqual(['E2']);
+  });
 });

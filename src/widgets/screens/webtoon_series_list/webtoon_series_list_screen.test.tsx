@@ -83,4 +83,31 @@ describe('WebtoonSeriesListScreen', () => {
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
     expect(details()).toBe(1);
   });
+
+  it('shows the reload view when its first load fails, the list after one tap, and logs a carousel tap before opening it', async () => {
+    const list = api.routes.get('/webtoon/series/list')!;
+    let failures = 1;
+    api.routes.set('/webtoon/series/list', (query) => (failures-- > 0 ? { status: 500 } : typeof list === 'function' ? list(query) : list));
+    const container = api.container();
+    analytics = new LocalAnalytics();
+    overrideService(container, analyticsProvider, new Analytics(analytics));
+    render(
+      <Provider store={container}>
+        <NavigationContainer ref={rootNavigationRef}>
+          <TabStack tabIndex={1} Root={() => <WebtoonSeriesListScreen isFirstRoute={false} />} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: '再読み込み' }));
+    await eventually(() => screen.queryByRole('button', { name: 'tW1 もっと見る' }) !== null);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'tW2' })[0]!);
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonEpisodeList');
+    expect(container.get(currentSeriesCodeProvider)).toBe('W2');
+    expect(analytics.entries.filter((e) => e.kind === 'event')).toEqual([
+      { kind: 'event', name: 'series_list_webtoon_carousel_tap', parameters: { series_title: 'tW2', series_code: 'W2', user_id: '' } },
+    ]);
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+  });
 });
