@@ -104,7 +104,9 @@ describe('webtoon values', () => {
       episodeCode: 'E1',
       expiredDateTime: '2026-01-02T03:04:05.000Z',
     });
+    // A bookmark's JSON form builds it again, field for field.
     const bookmark = new WebtoonBookmark({ seriesCode: 'W1', episodeCode: 'E1', readIndex: 3, readPercentage: 0.5 });
-    expect(bookmark.hashCode()).toBe(new WebtoonBookmark({ ...bookmark.toJSON() }).hashCode());
+    expect(new WebtoonBookmark({ ...bookmark.toJSON() }).equals(bookmark)).toBe(true);
+    expect(new WebtoonBookmark({ ...bookmark.toJSON(), readIndex: 4 }).equals(bookmark)).toBe(false);
   });
 });

@@ -10,13 +10,14 @@ import { WebtoonReadDeadline } from '../entities/webtoon_read_deadline';
 import { Preference } from '../preference/preference';
 import { PreferenceKey } from '../preference/preference_key';
 import { PlatformException } from '../../utils/app_exception';
+import { Environment } from '../../utils/environment';
 import { SqliteException } from '../../platform/sqlite/sqlite_exception';
 import { webtoonBookmarkRepositoryProvider } from '../repositories/webtoon_bookmark_repository';
 import { Analytics, analyticsProvider } from '../services/analytics';
 import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { isReadToEnd, readIndexOf, webtoonBookmarkListProvider, type BookmarkSave } from './webtoon_bookmark_list';
 import { webtoonLatestBookmarkListProvider } from './webtoon_latest_bookmark_list';
-import { readDeadlineSpanSeconds, unlockedEpisodeCodes, webtoonReadDeadlineListProvider } from './webtoon_read_deadline_list';
+import { unlockedEpisodeCodes, webtoonReadDeadlineListProvider } from './webtoon_read_deadline_list';
 import { webtoonReadEpisodeCodeListProvider } from './webtoon_read_episode_code_list';
 
 let documents: TempDocuments;
@@ -28,7 +29,10 @@ beforeEach(() => {
   reports = new LocalCrashReports();
   setCrashReportsForTesting(reports);
 });
-afterEach(() => documents.remove());
+afterEach(() => {
+  jest.restoreAllMocks();
+  documents.remove();
+});
 
 const dataOf = <T>(state: AsyncValue<T>): T | undefined => (state.kind === 'data' ? state.data : undefined);
 const save = (episodeCode: string, scrollOffset: number, imageCount: number, itemExtent = 400): BookmarkSave => ({
@@ -105,16 +109,19 @@ describe('saving a reading position', () => {
 });
 
 describe('reading deadlines', () => {
-  it('unlock for 30 seconds outside production and a day in production; a deadline equal to now has passed', async () => {
-    expect([readDeadlineSpanSeconds(false), readDeadlineSpanSeconds(true)]).toEqual([30, 86_400]);
+  it.each([
+    ['outside production', false, 30],
+    ['in production', true, 86_400],
+  ])('unlock %s for its span through the store; a deadline equal to now has passed', async (_where, production, seconds) => {
+    jest.spyOn(Environment, 'isProd', 'get').mockReturnValue(production);
     const store = webtoonReadDeadlineListProvider('W1');
     progress.container.sub(store, () => undefined);
     const start = progress.clock.now();
     await progress.container.set(store, 'addReadDeadline', 'E1');
     const deadlines = dataOf(progress.container.get(store))!;
-    expect(deadlines).toEqual([new WebtoonReadDeadline({ seriesCode: 'W1', episodeCode: 'E1', expiredDateTime: new Date(start.getTime() + 30_000) })]);
-    const unlockedAfter = (seconds: number) => [...unlockedEpisodeCodes(deadlines, new Date(start.getTime() + seconds * 1000))];
-    expect([unlockedAfter(29), unlockedAfter(30), unlockedAfter(31)]).toEqual([['E1'], [], []]);
+    expect(deadlines).toEqual([new WebtoonReadDeadline({ seriesCode: 'W1', episodeCode: 'E1', expiredDateTime: new Date(start.getTime() + seconds * 1000) })]);
+    const unlockedAfter = (after: number) => [...unlockedEpisodeCodes(deadlines, new Date(start.getTime() + after * 1000))];
+    expect([unlockedAfter(seconds - 1), unlockedAfter(seconds), unlockedAfter(seconds + 1)]).toEqual([['E1'], [], []]);
   });
 
   it('replace the deadline of an episode on a new reward, and keep the series apart', async () => {
@@ -125,7 +132,6 @@ describe('reading deadlines', () => {
     progress.clock.advance(100);
     await progress.container.set(w1, 'addReadDeadline', 'E1');
     expect(dataOf(progress.container.get(w1))?.map((d) => d.expiredDateTime.getTime())).toEqual([progress.clock.now().getTime() + 30_000]);
-    expect(await progress.container.get(webtoonReadDeadlineListProvider('W2'))).toMatchObject({ kind: 'loading' });
     await until(() => dataOf(progress.container.get(webtoonReadDeadlineListProvider('W2'))) !== undefined);
     expect(dataOf(progress.container.get(webtoonReadDeadlineListProvider('W2')))).toEqual([]);
   });

@@ -108,6 +108,20 @@ function AdmittedReader(props: WebtoonReaderScreenProps) {
   useEffect(() => () => webtoonReaderViewModelProvider.remove(props.episodeCode), [props.episodeCode]);
 
   const data = shownData(state) ?? null;
+  // The episode counts as opened before its first page shows (the series detail greys its row).
+  const [marked, setMarked] = useState(false);
+  const hasData = data !== null;
+  useEffect(() => {
+    if (!hasData || marked) return;
+    let live = true;
+    // Its failure is recorded by the store; the episode shows all the same.
+    void call('markOpened').finally(() => {
+      if (live) setMarked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [hasData, marked, call]);
   if (state.kind === 'error' && data === null) {
     return (
       <View style={styles.screen}>
@@ -115,7 +129,7 @@ function AdmittedReader(props: WebtoonReaderScreenProps) {
       </View>
     );
   }
-  if (data === null) return <ScaffoldLoadingView />;
+  if (data === null || !marked) return <ScaffoldLoadingView />;
   return (
     <>
       <WebtoonReaderContent {...props} data={data} />
@@ -184,10 +198,6 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   }, [knownHeights]);
   const position = useCallback((): ReaderPosition => ({ screenWidth, scrollOffset: stripOffset() }), [screenWidth, stripOffset]);
 
-  // The episode is marked as opened once its strip shows.
-  useEffect(() => {
-    void call('markOpened'); // its failure is recorded by the store
-  }, [call]);
 
   const onDisplay = useCallback(() => void call('onDisplayScreen'), [call]);
   useOnDisplay(onDisplay);
