@@ -89,15 +89,18 @@ test('an episode left a third of the way down opens again at the same place', as
 
   await page.getByRole('button', { name: /^開店の朝 / }).click();
   await page.getByRole('button', { name: '開店の朝', exact: true }).first().waitFor({ timeout: 15_000 });
+  // The place was saved in whole screen widths: the strip starts at that many widths.
+  const readIndex = Number(new URL(page.url()).searchParams.get('readIndex'));
+  assert.equal(readIndex, Math.trunc(left / viewport.width));
   await page.waitForFunction(
-    ({ target, screen }) => {
+    (target) => {
       const boxes = [...document.querySelectorAll<HTMLElement>('*')].filter(
         (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'hidden' && el.querySelector('[aria-label="開店の朝"]'),
       );
       const box = boxes[boxes.length - 1];
-      return box !== undefined && Math.abs(box.scrollTop - target) < screen;
+      return box !== undefined && Math.abs(box.scrollTop - target) < 1;
     },
-    { target: left, screen: viewport.height },
+    readIndex * viewport.width,
     { timeout: 15_000 },
   );
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_restored.png' });
