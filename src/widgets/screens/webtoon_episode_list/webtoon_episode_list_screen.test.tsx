@@ -117,5 +117,7 @@ describe('WebtoonEpisodeListScreen', () => {
     api.routes.set('/webtoon/series', (query) => ({ body: series(query.get('seriesCode')!) }));
     fireEvent.press(row('もう一度読み込む'));
     await eventually(() => screen.queryByText('最新の内容を読み込めませんでした。') === null && screen.queryByRole('header', { name: 'tW2' }) !== null);
+    // The page's address names the series it shows now.
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ seriesCode: 'W2' });
   });
 });
