@@ -19,6 +19,11 @@ module.exports = {
   // A cold run transforms the app inside the first screen test of each worker; on a loaded CI
   // machine that alone can pass the default five seconds.
   testTimeout: 30_000,
+  // Half the cores: with one worker per core, the screen-test workers all end together and one
+  // of them can take longer than Jest's half second to leave, with nothing left open in it (its
+  // event loop is empty at the end message), and Jest then reports it as force-exited. Half the
+  // workers also run the suite faster here, as the screen tests contend for memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiledPackages.join('|')}))`,

@@ -89,9 +89,12 @@ describe('CommentSubmissionFormViewModel', () => {
     const container = await open({ analytics });
     await typeAndAgree(container, 'とても参考になりました');
 
-    const submit = container.set(form, 'submit', 'A1');
-    await until(() => stateOf(container).isPosting);
-    await submit;
+    // The loopback answers within one poll, so the posting state is caught as it is set.
+    const posting: boolean[] = [];
+    const unsubscribe = container.sub(form, () => posting.push(stateOf(container).isPosting));
+    await container.set(form, 'submit', 'A1');
+    unsubscribe();
+    expect(posting[0]).toBe(true);
     expect(posted).toEqual([{ message: 'とても参考になりました' }]);
     const list = container.get(articleCommentListDataProvider('A1'));
     expect(list.kind === 'data' && rowKeys(list.data.commentList)).toEqual([2, 1]);
