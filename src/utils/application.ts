@@ -1,4 +1,5 @@
-import { SemVer } from 'semver';
+// The class alone: the package's main entry brings its ranges and every helper function too.
+import SemVer from 'semver/classes/semver';
 
 import type { PackageInfoPort } from '../platform/package_info';
 import { createPackageInfoPort } from '../platform/package_info';

@@ -1,4 +1,4 @@
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 
 import type { RemoteConfigPort } from '../../platform/remote_config';
 import { createRemoteConfigPort } from '../../platform/remote_config';

@@ -1,4 +1,4 @@
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 
 import { UrlLauncher } from '../../../utils/url_launcher';
 import { type LinkUrl, parseLinkUrl } from '../../../utils/link_url';
