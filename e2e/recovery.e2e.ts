@@ -1,46 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleCatalogue } from '../sample-api/catalogue';
-import { startAppServer } from './support/app_server';
-import { launchChromium } from './support/chromium';
-import { openHome } from './support/app_session';
+import { faultSessions } from './support/app_session';
 
 // Each test gets a fresh sample API whose one rule fails the first request of one source, and a
 // fresh browser profile; the web app is built once.
 
-let browser: Browser;
 const catalogue = sampleCatalogue();
 const [first, second] = catalogue.articles.filter((article) => !article.isAd);
 
-before(async () => {
-  const built = await startAppServer();
-  await built.close();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** Opens the app against a sample API with `faults`, runs `journey`, and closes both. */
-async function withFault(faults: string, journey: (page: Page) => Promise<void>, screenshot: string): Promise<void> {
-  const server = await startAppServer({ faults, reuseBuild: true });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await openHome(page, server.origin);
-    await journey(page);
-  } catch (error) {
-    await page.screenshot({ path: `e2e/screenshots/${screenshot}_failed.png` }).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
+const sessions = faultSessions();
+const withFault = sessions.withFault;
+before(sessions.before);
+after(sessions.after);
 
 const reloadButton = (page: Page) => page.getByRole('button', { name: '再読み込み', exact: true });
 const articleHeading = (page: Page, title: string) => page.getByRole('heading', { name: title }).first();

@@ -34,3 +34,42 @@ export async function openHome(page: Page, origin: string, options?: { beforeClo
   await page.getByRole('button', { name: '閉じる' }).first().click();
   await page.getByRole('heading', { name: 'お知らせ' }).waitFor({ state: 'detached' });
 }
+
+/**
+ * Browser tests that each need a sample API of their own (one fault rule each): the web app is
+ * built once in `before`, then every journey gets a fresh server with its rules and a fresh
+ * browser profile, both closed after it; a failing journey leaves a screenshot.
+ */
+export function faultSessions(): {
+  before(): Promise<void>;
+  after(): Promise<void>;
+  withFault(faults: string, journey: (page: Page) => Promise<void>, screenshot: string): Promise<void>;
+} {
+  let browser: Browser | undefined;
+  return {
+    before: async () => {
+      const built = await startAppServer();
+      await built.close();
+      browser = await launchChromium();
+    },
+    after: async () => {
+      await browser?.close();
+    },
+    withFault: async (faults, journey, screenshot) => {
+      if (!browser) throw new Error('faultSessions: before() has not run');
+      const server = await startAppServer({ faults, reuseBuild: true });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      try {
+        await openHome(page, server.origin);
+        await journey(page);
+      } catch (error) {
+        await page.screenshot({ path: `e2e/screenshots/${screenshot}_failed.png` }).catch(() => undefined);
+        throw error;
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  };
+}
