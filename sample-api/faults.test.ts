@@ -37,26 +37,44 @@ describe('SAMPLE_API_FAULTS', () => {
     let origin: string;
 
     beforeAll(async () => {
-      server = await startLoopback(createSampleServer({ access, faults: '/timeline=delay:300,/ranking=status:503,/ad/list=status:500+first:2,/static/zorva/jp/zorva_app/css/native/detail.html=status:500' }));
+      server = await startLoopback(createSampleServer({ access, faults: '/timeline=delay:500,/parts/ranking=delay:400+first:2,/ranking=status:503,/ad/list=status:500+first:2,/static/zorva/jp/zorva_app/css/native/detail.html=status:500' }));
       origin = server.origin;
     });
     afterAll(() => server.close());
 
     const get = (path: string) => httpRequest('GET', `${origin}${path}?${keys}&start=0&size=20`, { 'Api-key': access.apiKey });
 
-    it('delays a slow endpoint and then answers it as usual', async () => {
+    const timed = async (path: string) => {
       const started = Date.now();
-      const answer = await get('/api/timeline');
-      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      const answer = await get(path);
+      return { ms: Date.now() - started, status: answer.status };
+    };
+
+    it('delays a slow endpoint once per request and then answers it as usual', async () => {
+      const answer = await timed('/api/timeline');
+      expect(answer.ms).toBeGreaterThanOrEqual(490);
+      expect(answer.ms).toBeLessThan(1000);
       expect(answer.status).toBe(200);
+    });
+
+    it('delays only the first requests of a first:N delay rule, each of them once', async () => {
+      const answers = [];
+      for (let i = 0; i < 3; i += 1) answers.push(await timed('/api/parts/ranking'));
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+      for (const delayed of answers.slice(0, 2)) {
+        expect(delayed.ms).toBeGreaterThanOrEqual(390);
+        expect(delayed.ms).toBeLessThan(800);
+      }
+      expect(answers[2]?.ms).toBeLessThan(390);
     });
 
     it.each([
       ['/api/ranking', 503],
       ['/static/zorva/jp/zorva_app/css/native/detail.html', 500],
-    ])('fails %s with %s and a short JSON error', async (path, status) => {
+    ])('fails %s with %s and a short JSON error that a browser may read', async (path, status) => {
       const answer = await get(path);
       expect(answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
       expect(JSON.parse(answer.body)).toMatchObject({ error: 'sample_fault' });
     });
 

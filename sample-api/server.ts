@@ -41,12 +41,15 @@ export function createSampleServer(options: SampleServerOptions): Express {
   app.use(isolation);
   const faults = faultInjector(typeof options.faults === 'string' ? parseFaults(options.faults) : (options.faults ?? []));
 
+  // The API's answers carry the cross-origin headers, a fault's answer among them, and preflights end here.
+  app.use(['/api', '/static'], cors);
+  // One pass for every path, so a rule's delay and its first:N count apply once per request.
+  app.use(faults);
+
   // Images come without the API's keys, as an image view asks for them.
-  app.use(faults, imageRoutes());
+  app.use(imageRoutes());
 
   const api = express.Router();
-  api.use(cors);
-  api.use(faults);
   api.use(requireAccess(options.access));
   api.use(articleRoutes());
   api.use(userRoutes(state));
@@ -57,7 +60,7 @@ export function createSampleServer(options: SampleServerOptions): Express {
     res.status(404).json({ error: 'not_found' });
   });
   app.use('/api', api);
-  app.use('/static', cors, faults, requireAccess(options.access), styleSheetRoutes());
+  app.use('/static', requireAccess(options.access), styleSheetRoutes());
 
   const { webDir } = options;
   if (webDir && existsSync(webDir)) {
