@@ -10,9 +10,8 @@ import type {
   CommentReplyListApi,
   CommentReportApi,
 } from '../../openapi/src/api/comment_apis';
-import type { HttpClient } from '../../openapi/src/api/endpoint_call';
 import type { CommentListItemResponseDto, CommentResponseDto } from '../../openapi/src/model/comment_records';
-import { Openapi } from '../../openapi/src/openapi';
+import { openapiOf } from './default_api_of';
 import { rebuildableServiceAtom } from '../../provider/service_atom';
 import { AppException } from '../../utils/app_exception';
 import type { AdStore } from '../ad/ad_store';
@@ -264,16 +263,6 @@ export class CommentRepository {
     }
     return mapped;
   }
-}
-
-// One entry object per shared client: each one adds its hooks to the client, and the repository
-// is rebuilt after every reply post.
-const openapiByClient = new WeakMap<HttpClient, Openapi>();
-
-function openapiOf(client: HttpClient): Openapi {
-  let openapi = openapiByClient.get(client);
-  if (!openapi) openapiByClient.set(client, (openapi = new Openapi(client)));
-  return openapi;
 }
 
 type OwnCommentUpdate = (set: Setter, comment: Comment) => Promise<void>;

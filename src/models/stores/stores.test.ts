@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { preferenceWithUserCode, fixtureApiForFile } from '../../../jest/fixture_api';
 import { until } from '../../../jest/until';
+import { rebuildAppDioProvider } from '../api/app_dio_providers';
 import type { RootContainer } from '../../provider/root_container';
 import { informationListProvider } from '../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../provider/not_read_information_list_provider';
@@ -89,6 +90,25 @@ describe('FavoriteArticleList', () => {
     expect(container.get(favoriteArticleListProvider)).toMatchObject({ kind: 'error', error: { statusCode: 500 } });
     container.sub(isArticleFavoriteProvider('A1'), () => undefined);
     await until(() => container.get(isArticleFavoriteProvider('A1')).kind === 'error');
+  });
+  it('keeps one set of hooks on the shared client through a hundred favourite writes, and the marks still follow', async () => {
+    const favorites = codes(3);
+    serveFavorites(favorites);
+    api.routes.set('/article/favorite/register', (query) => {
+      favorites.unshift(query.get('articleCode') ?? '');
+      return {};
+    });
+    const container = api.container(await preferenceWithUserCode());
+    container.sub(favoriteArticleListProvider, () => undefined);
+    container.sub(isArticleFavoriteProvider('N99'), () => undefined);
+    await until(() => dataOf(container.get(isArticleFavoriteProvider('N99'))) === false);
+    const hooks = container.get(rebuildAppDioProvider).interceptors.length;
+
+    for (let i = 0; i < 100; i += 1) await container.set(favoriteArticleListProvider, 'favorite', `N${i}`);
+
+    await until(() => dataOf(container.get(isArticleFavoriteProvider('N99'))) === true);
+    await until(() => rowsOf(container)?.[0] === 'N99');
+    expect(container.get(rebuildAppDioProvider).interceptors).toHaveLength(hooks);
   });
 });
 
