@@ -22,7 +22,40 @@ type Launch = {
   channelFails?: boolean;
   /** Reading the former app's user code fails. */
   formerReadFails?: boolean;
+  /** One step of the start-up throws (a fault, not an exception it would catch itself). */
+  failAt?: Step;
 };
+
+const steps = ['firebase', 'portrait', 'systemBars', 'migration', 'createUser', 'userId', 'crashReports', 'push', 'remoteConfig', 'links', 'ads', 'favorites', 'app'] as const;
+type Step = (typeof steps)[number];
+
+class StepFault extends TypeError {}
+
+/** A host whose start-up calls are traced, one of them throwing. */
+class TracingHost extends LocalHostApp {
+  constructor(
+    former: Launch['former'],
+    private readonly trace: (step: Step) => void,
+  ) {
+    super(former);
+  }
+  override async initializeFirebase(...args: Parameters<LocalHostApp['initializeFirebase']>): Promise<void> {
+    this.trace('firebase');
+    return super.initializeFirebase(...args);
+  }
+  override async lockPortrait(): Promise<void> {
+    this.trace('portrait');
+    return super.lockPortrait();
+  }
+  override setSystemBars(): void {
+    this.trace('systemBars');
+    super.setSystemBars();
+  }
+  override async formerUserId(): Promise<string | null> {
+    this.trace('migration');
+    return super.formerUserId();
+  }
+}
 
 class FailingFormerReadHost extends LocalHostApp {
   override async formerUserId(): Promise<string | null> {
@@ -42,20 +75,41 @@ beforeEach(() => {
   setCrashReportsForTesting(reports);
 });
 
-async function launch({ stored = {}, former, server = 'up', store = new MemoryKeyValueStore(), channelFails = false, formerReadFails = false }: Launch) {
+async function launch({ stored = {}, former, server = 'up', store = new MemoryKeyValueStore(), channelFails = false, formerReadFails = false, failAt }: Launch) {
   for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
   const preference = new Preference(store);
-  const host = formerReadFails ? new FailingFormerReadHost(former) : channelFails ? new FailingChannelHost(former) : new LocalHostApp(former);
+  const trace: Step[] = [];
+  const traceStep = (step: Step) => {
+    trace.push(step);
+    if (step === failAt) throw new StepFault(`${step} broke`);
+  };
+  const host = failAt
+    ? new TracingHost(former, traceStep)
+    : formerReadFails
+      ? new FailingFormerReadHost(former)
+      : channelFails
+        ? new FailingChannelHost(former)
+        : new LocalHostApp(former);
   const analyticsPort = new LocalAnalytics();
   const crash = reports;
+  if (failAt) {
+    const setUserId = analyticsPort.setUserId.bind(analyticsPort);
+    analyticsPort.setUserId = (id) => (traceStep('userId'), setUserId(id));
+    const setUserIdentifier = crash.setUserIdentifier.bind(crash);
+    crash.setUserIdentifier = (code) => (traceStep('crashReports'), setUserIdentifier(code));
+  }
   const steps: string[] = [];
+  const step = (name: Step & string) => {
+    steps.push(name);
+    if (failAt) traceStep(name);
+  };
   let drawFirstFrame!: () => void;
   const firstFrame = new Promise<void>((resolve) => (drawFirstFrame = resolve));
   const uploaded: string[][] = [];
   // The real repository over a fake server, so that a write's need of a user code is the app's own.
   const api = {
     createUserCode: async () => {
-      steps.push('createUser');
+      step('createUser');
       if (server === 'down') throw new PlatformException('offline');
       return { data: { userCode: 'U-new' } };
     },
@@ -67,27 +121,27 @@ async function launch({ stored = {}, former, server = 'up', store = new MemoryKe
     preference,
     users,
     analytics: new Analytics(analyticsPort, new DefaultParameter(preference)),
-    push: { instantiate: async () => void steps.push('push') },
-    remoteConfig: { initRemoteConfig: async () => void steps.push('remoteConfig') },
+    push: { instantiate: async () => step('push') },
+    remoteConfig: { initRemoteConfig: async () => step('remoteConfig') },
     favorites: {
       migrateFavoriteArticleList: async () => {
-        steps.push('favorites');
+        step('favorites');
         if (!(await preference.getBool(PreferenceKey.isFavoriteArticlesMigrated))) {
           uploaded.push(await preference.getStringList(PreferenceKey.favoriteArticleIds));
           await preference.setBool(PreferenceKey.isFavoriteArticlesMigrated, true);
         }
       },
     },
-    startDynamicLinks: () => void steps.push('links'),
-    initializeAds: async () => void steps.push('ads'),
+    startDynamicLinks: () => step('links'),
+    initializeAds: async () => step('ads'),
     firstFrame,
-    startApp: () => void steps.push('app'),
+    startApp: () => step('app'),
   });
   const afterFrame = async () => {
     drawFirstFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { store, preference, host, analyticsPort, crash, steps, uploaded, afterFrame, users };
+  return { store, preference, host, analyticsPort, crash, steps, uploaded, afterFrame, users, trace };
 }
 
 describe('start-up', () => {
@@ -188,5 +242,20 @@ describe('start-up', () => {
     await second.afterFrame();
     expect(second.steps).not.toContain('createUser');
     expect(second.uploaded).toEqual([['A1']]);
+  });
+
+  describe('a step that throws', () => {
+    // A new installation whose favourites were handed over before: every step runs on this launch.
+    const fresh: Launch = { former: { userId: null, favoriteIds: [] }, stored: { isOldFavoritesCarriedOver: true } };
+    // Without the former code no user code is made, and nothing that would send one runs.
+    const sendsUserCode: readonly Step[] = ['createUser', 'push', 'favorites'];
+
+    it.each(steps)('at %s is recorded as fatal once, and every later step still runs', async (failAt) => {
+      const run = await launch({ ...fresh, failAt });
+      const expected = failAt === 'migration' ? steps.filter((step) => !sendsUserCode.includes(step)) : [...steps];
+      expect(run.trace).toEqual(expected);
+      expect(run.crash.reports.filter((report) => report.fatal).map((report) => report.message)).toEqual([`TypeError: ${failAt} broke`]);
+      if (failAt === 'migration') expect(run.analyticsPort.entries[0]).toEqual({ kind: 'userId', id: '' });
+    });
   });
 });

@@ -1,17 +1,21 @@
-import { getAnalytics, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
+import { getAnalytics, logScreenView, setUserId } from '@react-native-firebase/analytics';
 
+import { platformCall } from '../platform_call';
 import type { AnalyticsParameters, AnalyticsPort } from './analytics_port';
 
 export class FirebaseAnalytics implements AnalyticsPort {
-  async setUserId(id: string): Promise<void> {
-    await setUserId(getAnalytics(), id);
+  setUserId(id: string): Promise<void> {
+    return platformCall('Analytics setUserId', () => setUserId(getAnalytics(), id));
   }
 
-  async logScreenView(screenName: string, screenClass: string, parameters: AnalyticsParameters): Promise<void> {
-    await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass, ...parameters });
+  logScreenView(screenName: string, screenClass: string, parameters: AnalyticsParameters): Promise<void> {
+    return platformCall('Analytics screen view', () =>
+      logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass, ...parameters }),
+    );
   }
 
-  async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    logEvent(getAnalytics(), name, { ...parameters });
+  // The module's logEvent function drops the native call's promise; the instance's method returns it.
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    return platformCall(`Analytics event ${name}`, () => getAnalytics().logEvent(name, { ...parameters }));
   }
 }

@@ -99,6 +99,16 @@ describe('WebtoonEpisodeListScreen', () => {
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
   });
 
+  it('opens the first episode from the read button, whose event the device refuses', async () => {
+    await show('W1');
+    fireEvent.press(row('はじめから読む'));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonReader');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1' });
+    // "series_detail_webtoon_read_from_first_tap" has 41 characters.
+    expect(progress.analytics.refused).toEqual(['series_detail_webtoon_read_from_first_tap']);
+    await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+  });
+
   it('disables the read button of a series without episodes; opened from a link it closes, without the bottom bar when switched off', async () => {
     await show('W0', { isModal: true, canTransition: false });
     expect(row('はじめから読む').props.accessibilityState).toMatchObject({ disabled: true });

@@ -239,7 +239,18 @@ describe('series recommendations', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '連載X1 全話見る' })));
     await eventually(() => s.route().name === 'Series');
     expect(s.route().params).toEqual(expect.objectContaining({ seriesCode: 'SX1' }));
-    expect(s.events()).toEqual([{ name: 'recommend_series_view_all_contents_app_ua', parameters: expect.objectContaining({ article_id: 'X1' }) }]);
+    // The event's name has 41 characters: the device refuses it, and the page opens all the same.
+    expect(s.events()).toEqual([]);
+    expect(s.analytics.refused).toEqual(['recommend_series_view_all_contents_app_ua']);
+  });
+
+  it('opens the series from the table of contents strip, whose event the device refuses', async () => {
+    const s = await showSection(<ArticleSeriesSections detail={seriesArticle({ series: latest })} />, {
+      sections: { getRecommendSeriesArticleList: async () => recommendations },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'このコミックエッセイの目次ページを見る' })));
+    await eventually(() => s.route().name === 'Series');
+    expect(s.analytics.refused).toEqual(['recommend_series_table_of_contents_app_ua']);
   });
 });
 
