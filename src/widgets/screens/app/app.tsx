@@ -44,10 +44,10 @@ function FirstFrame({ children }: { children: ReactNode }) {
 }
 
 function Home() {
-  // The tutorial flag is read before the first screen, but every value shows the same screen.
+  // The tutorial flag is read before the first screen, but every value shows the same screen
+  // (a failed read counts as false).
   const state = useAtomValue(appState);
   if (state.kind === 'loading') return <Progress />;
-  if (state.kind === 'error') return <View style={styles.fill} />;
   const stack = <RootStack />;
   return <FirstFrame>{Environment.isDev ? <DevBanner>{stack}</DevBanner> : stack}</FirstFrame>;
 }

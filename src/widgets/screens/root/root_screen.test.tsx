@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createRootContainer } from '../../../provider/root_container';
+import { Preference, preferenceProvider } from '../../../models/preference/preference';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
+import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
+import { PreferenceKey } from '../../../models/preference/preference_key';
+import { createRootContainer, overrideService } from '../../../provider/root_container';
 import { App } from '../app/app';
 import { settle } from '../../../../jest/settle';
 
@@ -16,5 +21,27 @@ describe('RootScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'マイページ' }));
     await settle();
     expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['finished', true],
+    ['not finished', false],
+    ['unreadable', 'fails'],
+  ] as const)('shows the root screen whether the tutorial is %s', async (_state, flag) => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    const memory = new MemoryKeyValueStore();
+    if (flag !== 'fails') memory.values.set(PreferenceKey.isTutorialDone, JSON.stringify(flag));
+    const preference = new Preference(memory);
+    if (flag === 'fails') {
+      const getBool = preference.getBool.bind(preference);
+      preference.getBool = (key) => (key === PreferenceKey.isTutorialDone ? Promise.reject(new Error('store unreadable')) : getBool(key));
+    }
+    const container = createRootContainer();
+    overrideService(container, preferenceProvider, preference);
+    render(<App container={container} />);
+    expect(await screen.findByRole('tab', { name: 'ホーム' })).toBeOnTheScreen();
+    await settle();
+    expect(reports.reports.filter((report) => report.message.includes('store unreadable'))).toHaveLength(flag === 'fails' ? 1 : 0);
   });
 });
