@@ -5,7 +5,7 @@ import { AppDialog } from '../../utils/app_dialog';
 import type { ScreenContext } from '../app_navigation/screen_context';
 import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { UnknownEnvironmentException } from './ad_units';
-import { RewardAd } from './reward_ad';
+import { RewardAd, rewardLoadBackOffMillis } from './reward_ad';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reward: RewardItem = { type: 'coin', amount: 1 };
@@ -178,17 +178,37 @@ describe('RewardAd', () => {
     expect(port.videos.reduce((sum, video) => sum + video.shows, 0)).toBe(shown);
   });
 
-  it('after another load error shows the show-failure dialog on every tap and asks for nothing more', async () => {
-    const { port, holder } = await loadedHolder(networkError());
+  it('after another load error answers taps with the show-failure dialog until the back-off ends, then loads and shows', async () => {
+    let clock = 0;
+    const port = scriptedPort(networkError(), networkError());
+    const holder = new RewardAd('key-unit', port, () => 'reward-unit', () => clock);
+    holder.build();
+    await flush();
+    clock = rewardLoadBackOffMillis - 1;
     await holder.showRewardAd(screenContext(), jest.fn());
-    await holder.showRewardAd(screenContext(), jest.fn());
-    expect(showFailed).toHaveBeenCalledTimes(2);
-    expect(port.requests).toHaveLength(1);
+    expect([port.requests.length, showFailed.mock.calls.length]).toEqual([1, 1]);
     // The SDK's report and the holder's own, with its stack.
     expect(reports.reports.map((report) => report.message)).toEqual([
       'AdException: LoadAdError(code: 2, message: Network error.)',
       'AdException: LoadAdError(code: 2, message: Network error.)',
     ]);
+
+    // Past the back-off the tap asks again; a second failure doubles the wait.
+    clock = rewardLoadBackOffMillis;
+    await holder.showRewardAd(screenContext(), jest.fn());
+    expect([port.requests.length, showFailed.mock.calls.length]).toEqual([2, 2]);
+    clock += 2 * rewardLoadBackOffMillis - 1;
+    await holder.showRewardAd(screenContext(), jest.fn());
+    expect([port.requests.length, showFailed.mock.calls.length]).toEqual([2, 3]);
+
+    clock += 1;
+    const onEarned = jest.fn();
+    await holder.showRewardAd(screenContext(), onEarned);
+    expect(port.requests).toHaveLength(3);
+    expect(port.videos[0]).toMatchObject({ shows: 1 });
+    port.videos[0]!.earn();
+    expect(onEarned).toHaveBeenCalledTimes(1);
+    expect(showFailed).toHaveBeenCalledTimes(3);
   });
 
   it('records a unit that cannot be chosen and holds no video', async () => {

@@ -12,20 +12,31 @@ import { adUnitSourceProvider, RewardAdHelper, SampleAdUnit } from './ad_units';
 
 export type OnUserEarnedReward = (ad: RewardedAdHandle, reward: RewardItem) => unknown;
 
+/** The wait after the first failed load before a tap asks again; it doubles per failure in a row. */
+export const rewardLoadBackOffMillis = 10_000;
+const longestBackOffMillis = 5 * 60_000;
+
 /**
  * Keeps one rewarded video loaded ahead of time and shows it on request. A held video is used
- * once; closing it or its failure to show requests the next one at once.
+ * once; closing it or its failure to show requests the next one at once. A load that fails for
+ * another reason than no-fill (a network error, say) is asked for again by the first tap after a
+ * back-off, so one passing failure does not disable the video until the app restarts.
  */
 export class RewardAd {
   private rewardedAd: RewardedAdHandle | null = null;
   private lastLoadError: AdException | null = null;
   /** Set from the moment a video is handed to the SDK until it has closed or failed. */
   private showing = false;
+  private loading: Promise<void> | null = null;
+  /** Loads failed in a row (no-fill aside), and when the last of them failed. */
+  private failedLoads = 0;
+  private lastFailureAt = 0;
 
   constructor(
     readonly adUnitId: string,
     private readonly port: Pick<AdsPort, 'loadRewarded'>,
     private readonly unitId: () => string = () => RewardAdHelper.rewardAdUnitId(),
+    private readonly now: () => number = Date.now,
   ) {}
 
   build(): void {
@@ -51,6 +62,7 @@ export class RewardAd {
           return;
         }
       }
+      if (this.rewardedAd === null && this.loading === null && this.retryDue()) await this.getRewardAd();
       const ad = this.rewardedAd;
       if (ad === null) {
         if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
@@ -95,16 +107,38 @@ export class RewardAd {
     }
   }
 
-  /** One request, never repeated on failure: only a close, a show failure or the no-fill retry asks again. */
-  private async getRewardAd(): Promise<void> {
+  /** A failed load (no-fill aside) whose back-off has run out. */
+  private retryDue(): boolean {
+    if (this.failedLoads === 0) return false;
+    const backOff = Math.min(rewardLoadBackOffMillis * 2 ** (this.failedLoads - 1), longestBackOffMillis);
+    return this.now() - this.lastFailureAt >= backOff;
+  }
+
+  /**
+   * One request at a time, never repeated by itself: a close, a show failure, the no-fill retry
+   * and a tap after the back-off ask again.
+   */
+  private getRewardAd(): Promise<void> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     try {
       this.rewardedAd = await this.port.loadRewarded(this.unitId());
       this.lastLoadError = null;
+      this.failedLoads = 0;
     } catch (error) {
       this.rewardedAd = null;
       if (error instanceof AdException) {
         Logger.error(error);
         this.lastLoadError = error;
+      }
+      if (!(error instanceof AdException && error.code === noFillErrorCode)) {
+        this.failedLoads += 1;
+        this.lastFailureAt = this.now();
       }
       recordException(error);
     }
