@@ -1,4 +1,5 @@
 import { warningsDuring } from '../../../../jest/console_warnings';
+import { rejectNextShare } from '../../../../jest/share_call';
 import { AppNavigator } from '../../../models/app_navigation/app_navigator';
 import type { AppScreen } from '../../../models/app_navigation/app_screen';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
@@ -16,6 +17,8 @@ import { LocalDevice } from '../../../platform/device/local_device';
 import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
 import { LocalMessaging } from '../../../platform/messaging/local_messaging';
 import { LocalShare } from '../../../platform/share/local_share';
+import { NativeShare } from '../../../platform/share/native_share';
+import type { SharePort } from '../../../platform/share/share_port';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { PlatformException } from '../../../utils/app_exception';
 import { Application } from '../../../utils/application';
@@ -70,7 +73,7 @@ type Options = {
   stored?: Partial<Record<PreferenceKey, string | boolean>>;
   env?: 'development' | 'production';
   version?: () => Promise<string>;
-  share?: LocalShare;
+  share?: SharePort;
 };
 
 /** A view model over local stand-ins; `pushed` holds the pages it opened, `close` closes them. */
@@ -249,11 +252,9 @@ describe('SettingViewModel rows', () => {
     expect(share.shared[0]?.text).toContain('https://play.google.com/store/apps/details?id=');
     expect(share.shared[0]?.origin).toEqual({ left: 0, top: 0, width: 400, height: 400 });
 
-    const failing = new LocalShare();
-    failing.shareText = async () => {
-      throw new PlatformException('share sheet refused');
-    };
-    const broken = await setUp({ share: failing });
+    // The device's adapter, over a share call that the system rejects.
+    rejectNextShare(new Error('share sheet refused'));
+    const broken = await setUp({ share: new NativeShare() });
     await broken.viewModel.onTapShare({ width: 400, height: 800 });
     expect(crashReports.reports.map((report) => report.message).join('\n')).toContain('share sheet refused');
     expect(overlays.current.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
