@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../widgets/components/overlay/overlay_host';
+import { setCrashReportsForTesting } from '../models/services/crash_reporter';
+import { LocalCrashReports } from '../platform/crash_reports/local_crash_reports';
+import { PlatformException } from './app_exception';
 import { LocalUrlOpener } from '../platform/url_opener/local_url_opener';
 import { AppDialog } from './app_dialog';
 import { overlays } from './overlay/overlay_controller';
@@ -62,6 +65,33 @@ describe('AppDialog', () => {
     expect(overlays.current).toHaveLength(0);
   });
 
+  it('runs OK once however often it is tapped while its action runs, and closes when the action ends', async () => {
+    let finish!: () => void;
+    const onDelete = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => void AppDialog.confirmDeleteFavoriteSeriesDialog(onDelete));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(overlays.current).toHaveLength(1);
+    await act(async () => finish());
+    expect(overlays.current).toHaveLength(0);
+  });
+
+  it.each([
+    ['an exception', new PlatformException('unfollow failed'), false],
+    ['a fault in the code', new TypeError('unfollow is not a function'), true],
+  ])('closes on an action that throws %s, recording it once', async (_, thrown, fatal) => {
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    act(() => void AppDialog.confirmDeleteFavoriteSeriesDialog(() => Promise.reject(thrown)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(overlays.current).toHaveLength(0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reports.reports).toEqual([expect.objectContaining({ message: expect.stringContaining(thrown.message), fatal })]);
+  });
+
   it('opens the enquiry page and stays open for the reader to come back to', async () => {
     const opener = new LocalUrlOpener();
     setUrlOpenerForTesting(opener);
@@ -71,6 +101,9 @@ describe('AppDialog', () => {
       'https://support.example.com/portal/ja/newticket?departmentId=0&layoutId=0',
     ]);
     expect(screen.getByText('ユーザーIDをコピーしました')).toBeOnTheScreen();
+    // Back from the page, the reader can go there again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'お問い合わせページに進む' })));
+    expect(opener.opened).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'キャンセル' })));
     expect(overlays.current).toHaveLength(0);
   });

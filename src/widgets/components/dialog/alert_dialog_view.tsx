@@ -1,11 +1,18 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordException, recordFatal } from '../../../models/services/logger';
 import { AppColors } from '../../../utils/app_colors';
+import { AppException } from '../../../utils/app_exception';
 import type { AlertAction } from '../../../utils/overlay/overlay_views';
 
 export type { AlertAction } from '../../../utils/overlay/overlay_views';
 
-/** An alert in the platform's style: title, message and text actions on the right. */
+/**
+ * An alert in the platform's style: title, message and text actions on the right. An action runs
+ * once however often it is tapped while it runs, and the dialog closes when it ends; one that
+ * fails is recorded (a fault in the code as fatal) and closes the dialog too.
+ */
 export function AlertDialogView({
   title,
   message,
@@ -17,6 +24,21 @@ export function AlertDialogView({
   actions: readonly AlertAction[];
   close: () => void;
 }) {
+  const running = useRef(false);
+  const run = async (action: AlertAction) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await action.onPress?.();
+      if (!action.keepsOpen) close();
+    } catch (error) {
+      if (error instanceof AppException) recordException(error);
+      else recordFatal(error, error instanceof Error ? error.stack : undefined);
+      close();
+    } finally {
+      running.current = false;
+    }
+  };
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text accessibilityRole="header" style={styles.title}>
@@ -30,10 +52,8 @@ export function AlertDialogView({
             accessibilityRole="button"
             accessibilityLabel={action.label}
             style={styles.action}
-            onPress={async () => {
-              await action.onPress?.();
-              if (!action.keepsOpen) close();
-            }}
+            // run records its own failures: nothing is left to handle here.
+            onPress={() => void run(action)}
           >
             <Text style={[styles.actionText, action.color ? { color: action.color } : null]}>{action.label}</Text>
           </Pressable>
