@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import { startLoopback } from '../../../jest/loopback_server';
 import type { Loopback } from '../../../jest/loopback_server';
 import { LocalCrashReports } from '../../platform/crash_reports/local_crash_reports';
+import { xhrHttpTransport } from '../../platform/http_transport/xhr_transport';
+import type { XhrLike } from '../../platform/http_transport/xhr_transport';
 import { Application } from '../../utils/application';
 import { setCrashReportsForTesting } from '../services/crash_reporter';
 import { ApiClientException } from './api_client_exception';
@@ -163,5 +165,137 @@ describe('AppDio', () => {
     const error = await failure(client().request({ method: 'GET', path: '/x' }));
     expect(error.kind).toBe('unknown');
     expect(error.response?.data).toBe('<html>maintenance</html>');
+  });
+});
+
+// The device's and the browser's transport, driven by a scripted XHR on fake time: each step
+// runs at its time after send(), unless the client has aborted the request by then.
+type XhrStep = readonly [atMs: number, step: (xhr: ScriptedXhr) => void];
+
+class ScriptedXhr implements XhrLike {
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseURL = '';
+  onreadystatechange: XhrLike['onreadystatechange'] = null;
+  onprogress: XhrLike['onprogress'] = null;
+  onload: XhrLike['onload'] = null;
+  onerror: XhrLike['onerror'] = null;
+  onabort: XhrLike['onabort'] = null;
+  url = '';
+  aborted = false;
+  readonly sentHeaders: Record<string, string> = {};
+  private responseHeaders = '';
+
+  constructor(private readonly script: readonly XhrStep[]) {}
+
+  open(_method: string, url: string): void {
+    this.url = url;
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.sentHeaders[name] = value;
+  }
+  getAllResponseHeaders(): string {
+    return this.responseHeaders;
+  }
+  send(): void {
+    for (const [at, step] of this.script) setTimeout(() => this.aborted || step(this), at);
+  }
+  abort(): void {
+    this.aborted = true;
+  }
+
+  head(status: number, statusText: string, contentType: string, finalUrl = this.url): void {
+    Object.assign(this, { status, statusText, responseURL: finalUrl, readyState: 2, responseHeaders: `content-type: ${contentType}\r\n` });
+    ScriptedXhr.fire(this.onreadystatechange);
+  }
+  chunk(text: string): void {
+    this.readyState = 3;
+    this.responseText += text;
+    ScriptedXhr.fire(this.onreadystatechange);
+    ScriptedXhr.fire(this.onprogress);
+  }
+  end(): void {
+    this.readyState = 4;
+    ScriptedXhr.fire(this.onreadystatechange);
+    ScriptedXhr.fire(this.onload);
+  }
+  fail(): void {
+    this.readyState = 4;
+    ScriptedXhr.fire(this.onerror);
+  }
+
+  private static fire(handler: XhrLike['onload']): void {
+    // The transport reads no event, so none is made.
+    (handler as (() => unknown) | null)?.();
+  }
+}
+
+describe('AppDio over XHR', () => {
+  let sent: ScriptedXhr[];
+  beforeEach(() => {
+    sent = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function xhrClient(script: readonly XhrStep[]) {
+    const transport = xhrHttpTransport({ setsUserAgent: false, makeXhr: () => sent[sent.push(new ScriptedXhr(script)) - 1]! });
+    return new AppDio('https://api.example', { settings, isProd: true, application: application('1.2.3'), transport });
+  }
+
+  /** Runs the call on fake time to its end, however it ends. */
+  async function outcome(call: Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
+    const settled = call.then((value) => ({ value }), (error: unknown) => ({ error }));
+    await jest.advanceTimersByTimeAsync(20_000);
+    return settled;
+  }
+
+  const json = (xhr: ScriptedXhr) => xhr.head(200, 'OK', 'application/json');
+
+  it.each<[string, string, readonly XhrStep[]]>([
+    ['a head at 3.5 s', 'receiveTimeout', [[3500, json], [3600, (x) => x.chunk('{}')], [3700, (x) => x.end()]]],
+    ['a head at 2 s and chunks 1 s apart', 'data', [[2000, json], [3000, (x) => x.chunk('{"a":')], [4000, (x) => x.chunk('[1,')], [5000, (x) => x.chunk('2]}')], [6000, (x) => x.end()]]],
+    ['a gap of 3.5 s between chunks', 'receiveTimeout', [[1000, json], [1500, (x) => x.chunk('{"a":')], [5000, (x) => x.chunk('1}')], [5100, (x) => x.end()]]],
+    ['a gap of 3.5 s between the head and the first chunk', 'receiveTimeout', [[1000, json], [4500, (x) => x.chunk('{}')], [4600, (x) => x.end()]]],
+    ['a network failure', 'connectionError', [[100, (x) => x.fail()]]],
+  ])('%s ends as %s', async (_case, kind, script) => {
+    const result = await outcome(xhrClient(script).request({ method: 'GET', path: '/timeline' }));
+    if (kind === 'data') {
+      expect(result.value).toMatchObject({ statusCode: 200, data: { a: [1, 2] } });
+      expect(sent[0]?.aborted).toBe(false);
+      return;
+    }
+    expect(result.error).toBeInstanceOf(ApiClientException);
+    expect(result.error).toMatchObject({ kind, response: undefined });
+    expect(sent[0]?.aborted).toBe(kind === 'receiveTimeout');
+    expect(reports.reports.map((r) => r.message)).toEqual(['null STATUS_CODE: null MESSAGE: null']);
+  });
+
+  it('sends the whole address and the fixed headers, and fails an error status as a bad response', async () => {
+    const result = await outcome(xhrClient([[100, (x) => x.head(404, 'Not Found', 'application/json')], [200, (x) => x.chunk('{"error":"x"}')], [300, (x) => x.end()]]).request({ method: 'GET', path: '/timeline', query: [['start', 0]] }));
+    expect(sent[0]?.url).toBe('https://api.example/timeline?domain=zorva&fmt=json&key=SECRETACCESSKEY1&set_listdata=on&start=0&version=1.2.3');
+    expect(sent[0]?.sentHeaders).toMatchObject({ 'Api-key': settings.apiKey });
+    expect(Object.keys(sent[0]?.sentHeaders ?? {})).not.toContain('User-Agent');
+    expect(result.error).toMatchObject({ kind: 'badResponse', response: { statusCode: 404, data: { error: 'x' } } });
+    expect(reports.reports.map((r) => r.message)).toEqual(['/timeline STATUS_CODE: 404 MESSAGE: Not Found']);
+  });
+
+  it('tells whether the answer came from another address, as the XHR shows it', async () => {
+    const answer = (finalUrl?: string): XhrStep[] => [[100, (x) => x.head(200, 'OK', 'text/css', finalUrl)], [200, (x) => x.chunk('p {}')], [300, (x) => x.end()]];
+    const direct = await outcome(xhrClient(answer()).request({ method: 'GET', path: '/detail.html' }));
+    expect(direct.value).toMatchObject({ isRedirect: false, realUri: sent[0]?.url });
+    const moved = await outcome(xhrClient(answer('https://cdn.example/detail.html')).request({ method: 'GET', path: '/detail.html' }));
+    expect(moved.value).toMatchObject({ isRedirect: true, realUri: 'https://cdn.example/detail.html', data: 'p {}' });
+  });
+
+  it('aborts the XHR when the caller cancels', async () => {
+    const controller = new AbortController();
+    const call = xhrClient([[2000, json]]).request({ method: 'GET', path: '/x', signal: controller.signal });
+    setTimeout(() => controller.abort(), 500);
+    expect((await outcome(call)).error).toMatchObject({ kind: 'cancel' });
+    expect(sent[0]?.aborted).toBe(true);
   });
 });

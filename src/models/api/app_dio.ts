@@ -1,7 +1,8 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { createWatchedTransport, transportSetsUserAgent } from '../../platform/http_transport';
+import { httpTransport } from '../../platform/http_transport';
+import type { HttpTransport } from '../../platform/http_transport';
 import type { BuildSettings } from '../../platform/build_settings';
 import { buildSettings } from '../../platform/build_settings';
 import { Application } from '../../utils/application';
@@ -22,9 +23,11 @@ export type AppDioOptions = {
   settings?: Pick<BuildSettings, 'apiKey' | 'accessKey' | 'basicAuth'>;
   isProd?: boolean;
   application?: Application;
-  /** Whether the app's own User-Agent goes out; the platform's answer unless a test says. */
+  /** Whether the app's own User-Agent goes out; the transport's answer unless a test says. */
   sendsUserAgent?: boolean;
   timeouts?: Timeouts;
+  /** The platform's transport unless a test hands in another. */
+  transport?: HttpTransport;
 };
 
 export type AppRequest = {
@@ -72,37 +75,32 @@ function connectionErrorCode(code: string | undefined): boolean {
   return code !== undefined && ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'ERR_NETWORK', 'EPIPE'].includes(code);
 }
 
+/** What a plain client is given: its limits and its transport, nothing of the app's configuration. */
+export type PlainDioOptions = Pick<AppDioOptions, 'timeouts' | 'transport'>;
+
+type FixedParts = { readonly headers: HeaderMap; readonly query: QueryPairs };
+
 /**
- * The configured HTTP client: base address, fixed headers and query keys, time-outs, and the
- * app's hook. Every call's query is written by us, in order, so the server sees exactly
- * domain, fmt, key, set_listdata, the call's own keys, then version.
+ * An HTTP client with a base address, time-outs and a hook list, and no fixed headers, query
+ * keys or hook of its own: the entry point's fallback when it is given no client.
  */
-export class AppDio {
+export class PlainDio {
   readonly interceptors: AppInterceptor[] = [];
   private readonly fixedHeaders: HeaderMap;
   private readonly fixedQuery: QueryPairs;
   private readonly timeouts: Timeouts;
+  protected readonly transport: HttpTransport;
   private readonly http: AxiosInstance;
 
   constructor(
     readonly baseUrl: string,
-    options: AppDioOptions = {},
+    options: PlainDioOptions = {},
+    fixed: FixedParts = { headers: {}, query: [] },
   ) {
-    const settings = options.settings ?? buildSettings();
-    const isProd = options.isProd ?? Environment.isProd;
-    const headers: Record<string, string> = {};
-    if (!isProd && settings.basicAuth) {
-      headers.authorization = basicAuthorization(settings.basicAuth.user, settings.basicAuth.password);
-    }
-    headers['Api-key'] = settings.apiKey;
-    this.fixedHeaders = headers;
-    this.fixedQuery = [
-      ['domain', 'zorva'],
-      ['fmt', 'json'],
-      ['key', settings.accessKey],
-      ['set_listdata', 'on'],
-    ];
+    this.fixedHeaders = fixed.headers;
+    this.fixedQuery = fixed.query;
     this.timeouts = options.timeouts ?? defaultTimeouts;
+    this.transport = options.transport ?? httpTransport;
     this.http = axios.create({
       maxRedirects,
       responseType: 'text',
@@ -110,7 +108,6 @@ export class AppDio {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    this.interceptors.push(new DioInterceptor(options.application ?? new Application(), options.sendsUserAgent ?? transportSetsUserAgent));
   }
 
   async request(call: AppRequest): Promise<AppResponse<unknown>> {
@@ -142,51 +139,89 @@ export class AppDio {
   private async send(options: RequestOptions, signal: AbortSignal | undefined): Promise<AppResponse<unknown>> {
     const query = encodeQuery(options.query);
     const url = `${options.baseUrl}${options.path}${query === '' ? '' : `?${query}`}`;
-    const timer = new RequestTimer(this.timeouts, signal);
-    const transport = createWatchedTransport(timer);
+    const timer = new RequestTimer(this.timeouts, signal, this.transport.reportsConnection);
     const fail = (kind: ApiClientErrorKind, response?: AppResponse<unknown>, cause?: unknown) =>
       new ApiClientException({ kind, method: options.method, path: options.path, response: response && errorResponse(response), cause });
     let raw: AxiosResponse<unknown>;
     try {
-      timer.start(transport !== undefined);
+      timer.start();
       raw = await this.http.request({
         url,
         method: options.method,
         headers: { ...options.headers },
         signal: timer.signal,
-        ...(transport === undefined ? { onDownloadProgress: () => timer.chunkReceived() } : { transport }),
+        ...this.transport.sendingFor(timer),
       });
     } catch (error) {
       const failed = axios.isAxiosError(error) ? error : undefined;
       const expired = timer.expiredKind();
       if (expired) throw fail(expired);
-      if (failed?.response) throw fail('badResponse', this.responseOf(failed.response, options).response);
+      if (failed?.response) throw fail('badResponse', this.responseOf(failed.response, options, url).response);
       if (axios.isCancel(error)) throw fail('cancel');
       // The library's error holds the whole request: only its code travels on.
       throw fail(connectionErrorCode(failed?.code) ? 'connectionError' : 'unknown');
     } finally {
       timer.stop();
     }
-    const { response, failure } = this.responseOf(raw, options);
+    const { response, failure } = this.responseOf(raw, options, url);
     // A body that says it is JSON but is not cannot be handed on as data.
     if (failure !== undefined) throw fail('unknown', response, failure);
     return response;
   }
 
-  private responseOf(raw: AxiosResponse<unknown>, options: RequestOptions): { response: AppResponse<unknown>; failure?: unknown } {
+  private responseOf(raw: AxiosResponse<unknown>, options: RequestOptions, url: string): { response: AppResponse<unknown>; failure?: unknown } {
     const headers = headerMap(raw.headers);
     const text = typeof raw.data === 'string' ? raw.data : '';
     const body = bodyOf(text, headers);
-    const base = { statusCode: raw.status, statusMessage: raw.statusText, headers, requestOptions: options, extra: options.extra };
+    const realUri = this.transport.finalAddress(raw.request) ?? url;
+    const base = {
+      statusCode: raw.status,
+      statusMessage: raw.statusText,
+      headers,
+      isRedirect: realUri !== url,
+      realUri,
+      requestOptions: options,
+      extra: options.extra,
+    };
     if ('failure' in body) return { response: { ...base, data: text }, failure: body.failure };
     return { response: { ...base, data: body.data } };
   }
 }
 
+function fixedPartsOf(options: AppDioOptions): FixedParts {
+  const settings = options.settings ?? buildSettings();
+  const isProd = options.isProd ?? Environment.isProd;
+  const headers: Record<string, string> = {};
+  if (!isProd && settings.basicAuth) {
+    headers.authorization = basicAuthorization(settings.basicAuth.user, settings.basicAuth.password);
+  }
+  headers['Api-key'] = settings.apiKey;
+  const query: QueryPairs = [
+    ['domain', 'zorva'],
+    ['fmt', 'json'],
+    ['key', settings.accessKey],
+    ['set_listdata', 'on'],
+  ];
+  return { headers, query };
+}
+
 /**
- * The connect and receive limits. Where the transport reports the connection and the head,
- * each phase has its own limit; elsewhere (XHR, fetch) only body progress is seen, so the
- * first byte may take both limits together.
+ * The configured HTTP client: base address, fixed headers and query keys, time-outs, and the
+ * app's hook. Every call's query is written by us, in order, so the server sees exactly
+ * domain, fmt, key, set_listdata, the call's own keys, then version.
+ */
+export class AppDio extends PlainDio {
+  constructor(baseUrl: string, options: AppDioOptions = {}) {
+    super(baseUrl, options, fixedPartsOf(options));
+    this.interceptors.push(new DioInterceptor(options.application ?? new Application(), options.sendsUserAgent ?? this.transport.setsUserAgent));
+  }
+}
+
+/**
+ * The connect and receive limits. Where the transport reports the connection (Node), it has the
+ * connect limit and the head the receive limit after it; XHR shows no connection, so the head
+ * must come within the receive limit of sending, the connection inside it, and its expiry is a
+ * receive time-out. Every body chunk starts the receive limit again.
  */
 class RequestTimer {
   private readonly controller = new AbortController();
@@ -197,6 +232,7 @@ class RequestTimer {
   constructor(
     private readonly timeouts: Timeouts,
     private readonly outer: AbortSignal | undefined,
+    private readonly reportsConnection: boolean,
   ) {
     outer?.addEventListener('abort', this.cancel, { once: true });
     if (outer?.aborted) this.controller.abort();
@@ -206,9 +242,9 @@ class RequestTimer {
     return this.controller.signal;
   }
 
-  start(watched: boolean): void {
-    const { connectMs, receiveMs } = this.timeouts;
-    this.arm('connectionTimeout', watched ? connectMs : connectMs + receiveMs);
+  start(): void {
+    if (this.reportsConnection) this.arm('connectionTimeout', this.timeouts.connectMs);
+    else this.arm('receiveTimeout', this.timeouts.receiveMs);
   }
 
   connected = (): void => this.arm('receiveTimeout', this.timeouts.receiveMs);

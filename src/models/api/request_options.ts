@@ -27,6 +27,12 @@ export type AppResponse<T> = {
   readonly statusCode: number;
   readonly statusMessage: string;
   readonly headers: HeaderMap;
+  /**
+   * Whether the answer came from another address than the one asked, and that address. The
+   * transports show only the final address (XHR's responseURL), not each hop; Node follows none.
+   */
+  readonly isRedirect: boolean;
+  readonly realUri: string;
   readonly requestOptions: RequestOptions;
   readonly extra: Readonly<Record<string, unknown>>;
 };

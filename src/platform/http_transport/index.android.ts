@@ -1,9 +1,6 @@
-import type { WatchedTransportFactory } from './http_transport_port';
+import { xhrHttpTransport } from './xhr_transport';
 
-export type { TransportWatch, WatchedTransportFactory } from './http_transport_port';
+export type { HttpTransport, TransportSending, TransportWatch } from './http_transport_port';
 
-/** The device sends through XHR, which shows neither the connection nor the head. */
-export const createWatchedTransport: WatchedTransportFactory = () => undefined;
-
-/** Whether the client may set the User-Agent header itself. The device sends the header it is given. */
-export const transportSetsUserAgent = true;
+/** The device sends through React Native's XHR, which sends the header it is given. */
+export const httpTransport = xhrHttpTransport({ setsUserAgent: true });

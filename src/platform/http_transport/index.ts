@@ -1,9 +1,4 @@
-import { nodeWatchedTransport } from './node_http_transport';
+export type { HttpTransport, TransportSending, TransportWatch } from './http_transport_port';
 
-export type { TransportWatch, WatchedTransportFactory } from './http_transport_port';
-
-/** Under Node the HTTP library uses its http adapter, whose requests can be watched. */
-export const createWatchedTransport = nodeWatchedTransport;
-
-/** Whether the client may set the User-Agent header itself. Node sends any header it is given. */
-export const transportSetsUserAgent = true;
+/** Under Node the HTTP library sends through its http adapter, whose requests can be watched. */
+export { nodeHttpTransport as httpTransport } from './node_http_transport';

@@ -3,7 +3,7 @@ import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 import https from 'node:https';
 import type { Socket } from 'node:net';
 
-import type { TransportWatch, WatchedTransportFactory } from './http_transport_port';
+import type { HttpTransport, TransportWatch } from './http_transport_port';
 
 type Request = (options: RequestOptions, onResponse: (response: IncomingMessage) => void) => ClientRequest;
 
@@ -17,11 +17,7 @@ function watchSocket(socket: Socket, watch: TransportWatch): void {
   socket.once(secure ? 'secureConnect' : 'connect', () => watch.connected());
 }
 
-/**
- * Node (tests, tools): the plain http and https requests, reporting the connection, the response
- * head and every body chunk. Node's own requests follow no redirects; the app's servers send none.
- */
-export const nodeWatchedTransport: WatchedTransportFactory = (watch) => {
+function watchedRequest(watch: TransportWatch): { request: Request } {
   const request: Request = (options, onResponse) => {
     const send = options.protocol === 'https:' ? https.request : http.request;
     const req = send(options, (response) => {
@@ -34,4 +30,16 @@ export const nodeWatchedTransport: WatchedTransportFactory = (watch) => {
     return req;
   };
   return { request };
+}
+
+/**
+ * Node (tests, tools): the plain http and https requests, reporting the connection, the response
+ * head and every body chunk. Node's own requests follow no redirects; the app's servers send none.
+ */
+export const nodeHttpTransport: HttpTransport = {
+  reportsConnection: true,
+  // Node sends any header it is given.
+  setsUserAgent: true,
+  sendingFor: (watch) => ({ transport: watchedRequest(watch) }),
+  finalAddress: () => undefined,
 };
