@@ -5,7 +5,8 @@ import type { SampleState } from '../sample-api/sample_state';
 import { createSampleServer } from '../sample-api/server';
 import { AppDio } from '../src/models/api/app_dio';
 import type { AppResponse } from '../src/models/api/request_options';
-import { Openapi } from '../src/openapi/src/openapi';
+import { openapiOf } from '../src/models/repositories/default_api_of';
+import type { Openapi } from '../src/openapi/src/openapi';
 import { Application } from '../src/utils/application';
 import { startLoopback } from './loopback_server';
 
@@ -44,7 +45,7 @@ export async function startApiHarness(): Promise<ApiHarness> {
     seen,
     state,
     newDio,
-    openapi: new Openapi(newDio()),
+    openapi: openapiOf(newDio()),
     reset: () => void seen.splice(0),
     close: () => server.close(),
   };

@@ -15,7 +15,7 @@ beforeEach(() => api.reset());
 
 function repository(preference = new Preference(new MemoryKeyValueStore()), waits: number[] = []) {
   const dio = api.newDio();
-  return new ArticleDetailRepository(new Openapi(dio).getDefaultApi(), dio, preference, {
+  return new ArticleDetailRepository(new Openapi(dio.baseUrl, dio).getDefaultApi(), dio, preference, {
     sleep: async (ms) => void waits.push(ms),
     random: () => 0.5,
   });

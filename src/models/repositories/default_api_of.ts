@@ -12,7 +12,7 @@ const openapiByClient = new WeakMap<HttpClient, Openapi>();
 
 export function openapiOf(client: HttpClient): Openapi {
   let openapi = openapiByClient.get(client);
-  if (!openapi) openapiByClient.set(client, (openapi = new Openapi(client)));
+  if (!openapi) openapiByClient.set(client, (openapi = new Openapi(client.baseUrl, client)));
   return openapi;
 }
 

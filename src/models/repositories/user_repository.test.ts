@@ -46,7 +46,7 @@ beforeEach(() => {
 
 function repository(preference = new Preference(new MemoryKeyValueStore())) {
   const dio = new AppDio(`${server.origin}/api`, { settings, isProd: true, application });
-  return new UserRepository(new Openapi(dio).getDefaultApi(), preference);
+  return new UserRepository(new Openapi(dio.baseUrl, dio).getDefaultApi(), preference);
 }
 
 describe('UserRepository', () => {
@@ -79,7 +79,7 @@ describe('UserRepository', () => {
 describe('FavoriteArticleRepository.migrateFavoriteArticleList', () => {
   function favorites(preference: Preference) {
     const dio = new AppDio(`${server.origin}/api`, { settings, isProd: true, application });
-    const api = new Openapi(dio).getDefaultApi();
+    const api = new Openapi(dio.baseUrl, dio).getDefaultApi();
     return new FavoriteArticleRepository(api, preference, new UserRepository(api, preference));
   }
 
@@ -131,7 +131,7 @@ describe('writes that carry the user code', () => {
 
   function repositories(preference: Preference) {
     const dio = new AppDio(`${api.origin}/api`, { settings, isProd: true, application });
-    const defaultApi = new Openapi(dio).getDefaultApi();
+    const defaultApi = new Openapi(dio.baseUrl, dio).getDefaultApi();
     const users = new UserRepository(defaultApi, preference);
     const announced: string[] = [];
     users.announceCreatedUserCodes(async (code) => void announced.push(code));

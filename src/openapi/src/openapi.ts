@@ -7,21 +7,29 @@ import {
   CommentReplyListApi,
   CommentReportApi,
 } from './api/comment_apis';
+import { defaultTimeouts, PlainDio } from '../../models/api/app_dio';
+import type { Timeouts } from '../../models/api/app_dio';
 import { DefaultApi } from './api/default_api';
 import type { HttpClient } from './api/endpoint_call';
 import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAuthInterceptor } from './auth/auth_interceptor';
 import type { Serializers } from './model/serializers';
 import { standardSerializers } from './model/serializers';
 
+/** The fallback client's limits: a longer connection, the usual wait for the answer. */
+export const fallbackTimeouts: Timeouts = { connectMs: 5000, receiveMs: defaultTimeouts.receiveMs };
+
 /**
- * Binds the shared client and the registry and hands out endpoint classes. Each construction
- * adds four hooks to the client, so make one per long-lived holder, never one per request.
+ * Binds a client and the registry and hands out endpoint classes. Each construction adds four
+ * hooks to the client for good, so make one per client (`openapiOf`), never one per request.
+ * Without a client it makes a plain one on `basePath`; the app always gives its shared client.
  */
 export class Openapi {
   readonly serializers: Serializers = standardSerializers;
+  readonly dio: HttpClient;
 
-  constructor(readonly dio: HttpClient) {
-    dio.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor());
+  constructor(basePath: string, dio?: HttpClient) {
+    this.dio = dio ?? new PlainDio(basePath, { timeouts: fallbackTimeouts });
+    this.dio.interceptors.push(new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor());
   }
 
   getDefaultApi(): DefaultApi {

@@ -82,8 +82,8 @@ describe('DefaultApi requests', () => {
 
   it('sends the same requests from every DefaultApi of one Openapi, with more auth hooks on the client', async () => {
     const dio = harness.newDio();
-    const openapi = new Openapi(dio);
-    new Openapi(dio);
+    const openapi = new Openapi(dio.baseUrl, dio);
+    new Openapi(dio.baseUrl, dio);
     expect(dio.interceptors).toHaveLength(9);
     const [a, b] = [openapi.getDefaultApi(), openapi.getDefaultApi()];
     expect(a).not.toBe(b);

@@ -21,7 +21,8 @@ beforeAll(async () => {
   });
   const settings = { apiKey: 'K', accessKey: 'A', basicAuth: null };
   const application = new Application({ version: async () => '1.0.0', packageName: async () => 'a.b.c' });
-  api = new Openapi(new AppDio(server.origin, { settings, isProd: true, application })).getDefaultApi();
+  const dio = new AppDio(server.origin, { settings, isProd: true, application });
+  api = new Openapi(dio.baseUrl, dio).getDefaultApi();
 });
 afterAll(() => server.close());
 

@@ -1,10 +1,10 @@
 import { ApiClientException } from '../../../models/api/api_client_exception';
-import type { AppDio } from '../../../models/api/app_dio';
+import type { PlainDio } from '../../../models/api/app_dio';
 import { ListParameter } from '../../../models/api/query_encoding';
 import type { AppResponse, HeaderMap, HttpMethod, QueryPairs } from '../../../models/api/request_options';
 import type { BodyType, Serializers } from '../model/serializers';
 
-export type HttpClient = Pick<AppDio, 'request' | 'interceptors'>;
+export type HttpClient = Pick<PlainDio, 'baseUrl' | 'request' | 'interceptors'>;
 
 /** What every endpoint class holds: the shared client and the registry, nothing else. */
 export abstract class EndpointClass {

@@ -13,6 +13,9 @@ function isScheme(value: unknown): value is SecurityScheme {
  * stay so that a scheme the server adds later has a place to go.
  */
 export abstract class AuthInterceptor implements AppInterceptor {
+  /** Whether this hook handles a scheme of the request's "secure" list. */
+  abstract handles(scheme: SecurityScheme): boolean;
+
   getAuthInfo(options: RequestOptions, handles: (scheme: SecurityScheme) => boolean): SecurityScheme[] {
     const secure = options.extra.secure;
     if (!Array.isArray(secure)) return [];
@@ -24,7 +27,6 @@ export abstract class AuthInterceptor implements AppInterceptor {
 
 abstract class TokenInterceptor extends AuthInterceptor {
   readonly tokens = new Map<string, string>();
-  protected abstract handles(scheme: SecurityScheme): boolean;
 
   onRequest(options: RequestOptions): RequestOptions {
     for (const scheme of this.getAuthInfo(options, (s) => this.handles(s))) {
@@ -36,13 +38,13 @@ abstract class TokenInterceptor extends AuthInterceptor {
 }
 
 export class OAuthInterceptor extends TokenInterceptor {
-  protected handles(scheme: SecurityScheme): boolean {
+  handles(scheme: SecurityScheme): boolean {
     return scheme.type === 'oauth' || scheme.type === 'oauth2';
   }
 }
 
 export class BearerAuthInterceptor extends TokenInterceptor {
-  protected handles(scheme: SecurityScheme): boolean {
+  handles(scheme: SecurityScheme): boolean {
     return scheme.type === 'http' && scheme.scheme?.toLowerCase() === 'bearer';
   }
 }
@@ -52,11 +54,12 @@ export type BasicAuthInfo = { readonly username: string; readonly password: stri
 export class BasicAuthInterceptor extends AuthInterceptor {
   readonly authInfo = new Map<string, BasicAuthInfo>();
 
+  handles(scheme: SecurityScheme): boolean {
+    return (scheme.type === 'http' && scheme.scheme?.toLowerCase() === 'basic') || scheme.type === 'basic';
+  }
+
   onRequest(options: RequestOptions): RequestOptions {
-    const schemes = this.getAuthInfo(
-      options,
-      (s) => (s.type === 'http' && s.scheme?.toLowerCase() === 'basic') || s.type === 'basic',
-    );
+    const schemes = this.getAuthInfo(options, (s) => this.handles(s));
     // No table entry is ever made: the servers' own Basic credentials are fixed headers of the client.
     for (const scheme of schemes) this.authInfo.get(scheme.name ?? '');
     return options;
@@ -66,9 +69,13 @@ export class BasicAuthInterceptor extends AuthInterceptor {
 export class ApiKeyAuthInterceptor extends AuthInterceptor {
   readonly apiKeys = new Map<string, string>();
 
+  handles(scheme: SecurityScheme): boolean {
+    return scheme.type === 'apiKey';
+  }
+
   onRequest(options: RequestOptions): RequestOptions {
     let result = options;
-    for (const scheme of this.getAuthInfo(options, (s) => s.type === 'apiKey')) {
+    for (const scheme of this.getAuthInfo(options, (s) => this.handles(s))) {
       const key = this.apiKeys.get(scheme.name ?? '');
       const keyName = scheme.keyName;
       if (key === undefined || keyName === undefined) continue;
