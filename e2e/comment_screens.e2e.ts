@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sampleCatalogue } from '../sample-api/catalogue';
 import { createCommentBook } from '../sample-api/comment_samples';
 import { expectNoSeriousViolations } from './support/accessibility_audit';
@@ -28,22 +30,30 @@ function articleWithManyComments() {
   return article;
 }
 
-test('comments from the preview: post under the policy, like, reply, report, then find it in my comments', async () => {
-  const { page, server } = session;
-  await openHome(page, server.origin);
-  const article = articleWithManyComments();
+/**
+ * Opens the article through an incoming link, then the thread of the preview's newest comment;
+ * `atPreview` runs while the preview is in view.
+ */
+async function openThreadFromPreview(page: Page, article: ReturnType<typeof articleWithManyComments>, atPreview: () => Promise<void> = async () => undefined) {
   await page.evaluate((url) => {
     (window as unknown as { __zorva: { receiveLink(url: string): void } }).__zorva.receiveLink(url);
   }, `https://zorva.example/article/${article.packageCode}/${article.code}`);
   await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 30_000 });
-
-  // From the preview: its newest comment opens the thread, whose counter opens all comments.
   const newest = book.comments.filter((c) => c.articleCode === article.code && c.parentCommentId === 0).at(-1)!;
   const previewRow = page.getByText(newest.message, { exact: true }).first();
   await previewRow.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await expectNoSeriousViolations(page, 'article page with its comment preview');
+  await atPreview();
   await previewRow.click();
   await page.getByRole('heading', { name: 'コメント返信一覧' }).waitFor({ timeout: 30_000 });
+}
+
+test('comments from the preview: post under the policy, like, reply, report, then find it in my comments', async () => {
+  const { page, server } = session;
+  await openHome(page, server.origin);
+  const article = articleWithManyComments();
+
+  // From the preview: its newest comment opens the thread, whose counter opens all comments.
+  await openThreadFromPreview(page, article, () => expectNoSeriousViolations(page, 'article page with its comment preview'));
   await page.getByRole('button', { name: /^コメント \d/ }).first().click();
   await page.getByRole('heading', { name: article.title }).last().waitFor({ timeout: 30_000 });
   await page.getByRole('heading', { name: /^みんなのコメント/ }).last().waitFor({ timeout: 30_000 });
@@ -114,4 +124,41 @@ test('comments from the preview: post under the policy, like, reply, report, the
   await expectNoSeriousViolations(page, 'my comments');
   await page.getByRole('link', { name: article.title }).first().click();
   await page.getByRole('heading', { name: article.title }).last().waitFor({ timeout: 30_000 });
+});
+
+test('a draft typed on a reply list stays there: the comment list opened from its heading shows an empty form and nothing posts it', async () => {
+  const { browser, server } = session;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/comment\/(reply\/)?post/.test(request.url())) posted.push(request.url());
+  });
+  try {
+    await openHome(page, server.origin);
+    await openThreadFromPreview(page, articleWithManyComments());
+
+    const draft = '返信の下書きです';
+    const field = () => page.getByLabel('過度な批判や誹謗中傷、プライバシー侵害、不快感を与える投稿はおやめください。').last();
+    const terms = () => page.getByRole('checkbox', { name: '利用規約に同意する' }).last();
+    await field().fill(draft);
+    await terms().click();
+    assert.equal(await page.getByRole('button', { name: 'コメントに返信する' }).last().isEnabled(), true, 'the draft could be sent here');
+
+    await page.getByRole('button', { name: /^コメント \d/ }).first().click();
+    await page.getByRole('heading', { name: /^みんなのコメント/ }).last().waitFor({ timeout: 30_000 });
+    const submit = page.getByRole('button', { name: 'コメントを投稿する' }).last();
+    await submit.waitFor({ timeout: 30_000 });
+    assert.equal(await field().inputValue(), '', 'the comment list starts with an empty text');
+    assert.equal(await terms().isChecked(), false, 'and the policy box unticked');
+    assert.equal(await submit.isDisabled(), true, 'so its button is disabled');
+    await submit.click({ force: true });
+    await page.waitForTimeout(500);
+    assert.deepEqual(posted, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/comment_draft_failed.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
 });

@@ -1,5 +1,6 @@
 // The comment screens on a tab stack over the fixture API: the article, the favourites and the
 // haptics are fakes the test can make fail, analytics and ads are the observable stand-ins.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -38,7 +39,16 @@ const missingSection = async (): Promise<never> => {
 
 const failure = () => new ApiClientException({ method: 'GET', path: '/fake', kind: 'connectionError' });
 
-export async function showCommentScreen(api: FixtureApi, route: AppScreen, setup: (w: CommentScreenWorld) => void = () => undefined): Promise<CommentScreenWorld> {
+/**
+ * Opens the route on a tab's stack. With `otherTab`, the app has a second bottom tab, whose stack
+ * opens that route.
+ */
+export async function showCommentScreen(
+  api: FixtureApi,
+  route: AppScreen,
+  setup: (w: CommentScreenWorld) => void = () => undefined,
+  otherTab?: AppScreen,
+): Promise<CommentScreenWorld> {
   const container = commentContainer(api);
   const w: CommentScreenWorld = { container, analytics: new LocalAnalytics(), ads: new LocalAds(), failDetails: 0, failFavorites: 0 };
   setup(w);
@@ -50,10 +60,16 @@ export async function showCommentScreen(api: FixtureApi, route: AppScreen, setup
       if (w.failDetails > 0 && w.failDetails--) throw failure();
       return article(code, { commentUrl: 'https://w/c' });
     },
-    // The related sections have nothing to show here.
+    // The related sections have nothing to show here, nor has the article page opened from a heading.
     getRecommendArticleList: missingSection,
     getRankingParts: missingSection,
     getTagRelatedArticleList: missingSection,
+    getCssString: async () => '',
+    getBannerAdList: async () => [],
+    getPagerParts: missingSection,
+    getSeriesRewardParts: missingSection,
+    getBranchPoint: missingSection,
+    getRecommendSeriesArticleList: missingSection,
   } as unknown as ArticleDetailRepository);
   overrideService(container, favoriteArticleRepositoryProvider, {
     getFavoriteArticleCodeList: async () => {
@@ -64,16 +80,39 @@ export async function showCommentScreen(api: FixtureApi, route: AppScreen, setup
   render(
     <Provider store={container}>
       <NavigationContainer ref={rootNavigationRef}>
-        <TabStack
-          tabIndex={0}
-          Root={() => <Pressable accessibilityRole="button" accessibilityLabel="開く" onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: route })} />}
-        />
+        {otherTab === undefined ? <OpeningStack tabIndex={0} label="開く" route={route} /> : <TwoTabs route={route} otherTab={otherTab} />}
       </NavigationContainer>
       <OverlayHost />
     </Provider>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '開く' })));
   return w;
+}
+
+/** A tab's stack whose first screen is a button that pushes the route on that stack. */
+function OpeningStack({ tabIndex, label, route }: { tabIndex: number; label: string; route: AppScreen }) {
+  return (
+    <TabStack
+      tabIndex={tabIndex}
+      Root={() => <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: route })} />}
+    />
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+/** Two bottom tabs, "ひとつめ" and "ふたつめ", each with a stack of its own; the second opens its own route with "開く2". */
+function TwoTabs({ route, otherTab }: { route: AppScreen; otherTab: AppScreen }) {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="first" options={{ title: 'ひとつめ' }}>
+        {() => <OpeningStack tabIndex={0} label="開く" route={route} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="second" options={{ title: 'ふたつめ' }}>
+        {() => <OpeningStack tabIndex={1} label="開く2" route={otherTab} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
 }
 
 export const formHint = '過度な批判や誹謗中傷、プライバシー侵害、不快感を与える投稿はおやめください。';

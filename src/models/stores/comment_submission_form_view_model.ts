@@ -8,6 +8,9 @@ import { canSubmit, CommentSubmissionFormState, commentValidationState } from '.
 
 type Context = NotifierContext<CommentSubmissionFormState>;
 
+/** What the reader has typed and ticked, put aside while their comment screen does not show. */
+export type CommentDraft = Readonly<Pick<CommentSubmissionFormState, 'comment' | 'isTermsAgreed'>>;
+
 const change = (context: Context, next: (state: CommentSubmissionFormState) => CommentSubmissionFormState) => context.update(async () => next);
 
 /**
@@ -59,6 +62,9 @@ async function postComment(context: Context, articleCode: string, message: strin
 export const commentSubmissionFormViewModelProvider = asyncNotifier(async (): Promise<CommentSubmissionFormState> => CommentSubmissionFormState.initial, {
   /** Back to an empty form. */
   reset: (context) => context.invalidate(),
+
+  /** The form as it was left: the draft and its tick, checked again; no message of an earlier post. */
+  restoreDraft: async (context, draft: CommentDraft) => context.setData(checked(CommentSubmissionFormState.initial.copyWith(draft))),
 
   updateComment: async (context, text: string) => changeNow(context, (state) => checked(state.copyWith({ comment: text }))),
 

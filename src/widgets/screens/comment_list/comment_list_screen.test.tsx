@@ -56,6 +56,29 @@ describe('CommentListScreen', () => {
     expect(olderAsked()).toEqual([22, 2]);
   });
 
+  it('after a reply in a thread the store is back at its first page, and scrolling the list reaches the oldest comment again', async () => {
+    api.routes.set('/article/comment/list/latest', page(8, range(8, 4)));
+    api.routes.set('/article/comment/list/byCommentIdTo', (query) => page(8, query.get('commentIdTo') === '4' ? range(3, 1) : []));
+    api.routes.set('/comment', { body: commentJson(8) });
+    api.routes.set('/comment/reply/list', { body: { total: 0, replyCommentList: [] } });
+    api.routes.set('/comment/reply/post', { status: 200 });
+    const w = await open();
+    await eventually(() => heldComments(w).length === 8);
+    await scrollToEnd();
+    expect(olderAsked()).toEqual([4]);
+
+    await act(async () => fireEvent.press(screen.getByText('comment 8')));
+    await eventually(() => screen.queryByRole('button', { name: 'コメントに返信する' }) !== null && textShown('comment 8'));
+    await postFromForm('わかります', 'コメントに返信する');
+    await eventually(() => textShown('コメントに返信しました。') && heldComments(w).length === 5);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '戻る' }).at(-1)!));
+    await eventually(() => screen.queryByRole('button', { name: 'コメントを投稿する' }) !== null);
+
+    await scrollToEnd();
+    await eventually(() => textShown('comment 1'));
+    expect(olderAsked()).toEqual([4, 4]);
+  });
+
   it('the form counts, is read-only while it posts and shows one message box, the latest outcome', async () => {
     api.routes.set('/article/comment/list/latest', page(1, [1]));
     api.routes.set('/article/comment/list/byCommentIdTo', page(1, []));

@@ -17,7 +17,6 @@ import { CommentListItemWidget } from '../../components/comment/comment_list_ite
 import { commentRowKey } from '../../components/comment/comment_row_key';
 import { CommentSubmissionForm } from '../../components/comment/comment_submission_form';
 import { articleCommentListStatusProvider } from '../../../models/stores/article_comment_list_data';
-import { commentSubmissionFormViewModelProvider } from '../../../models/stores/comment_submission_form_view_model';
 import { InlineErrorNotice } from '../../components/error_view/inline_error_notice';
 import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_area';
@@ -35,7 +34,7 @@ import type { AppScreenProps } from '../root/app_screen_components';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import type { CommentListScreenState } from './comment_list_screen_state';
 import { commentListViewModelProvider } from './comment_list_view_model';
-import { useResetFormOnLeave } from './use_comment_screen_exit';
+import { useDraftStaysOnScreen } from './use_comment_screen_exit';
 
 /** Past this share of the scroll extent the next older page is asked for. */
 const loadMoreAt = 0.3;
@@ -58,7 +57,7 @@ function rowsOf(list: readonly CommentListItem[]): Row[] {
 /** Every comment of one article, newest first, under the article's heading and over its related sections. */
 export function CommentListScreen({ route }: AppScreenProps<'CommentList'>) {
   useOwnAppBar();
-  useResetFormOnLeave();
+  useDraftStaysOnScreen();
   const { articleCode, transitionType } = route.params;
   const provider = commentListViewModelProvider(articleCode);
   const state = useAtomValue(provider);
@@ -81,13 +80,10 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
   const size = useWindowDimensions();
   const list = useRef<FlashListRef<Row> | null>(null);
   const rows = useMemo(() => rowsOf(state.commentList), [state.commentList]);
-  // The store's rule: posted and newer comments do not count toward the article's total.
+  // The store's rule: posted and newer comments do not count toward the article's total. It
+  // follows the store, so once the store is back at its first page (a reply posted), scrolling
+  // asks for the older pages again.
   const { isAllLoaded } = useAtomValue(articleCommentListStatusProvider(articleCode));
-  const allLoaded = useRef(isAllLoaded);
-  useEffect(() => {
-    // Once set it stays set while the screen lives.
-    if (isAllLoaded) allLoaded.current = true;
-  }, [isAllLoaded]);
 
   useOnDisplay(() => void call('onDisPlay'));
 
@@ -101,11 +97,11 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (!allLoaded.current && contentOffset.y >= loadMoreAt * maxExtent) loadMore();
+    if (!isAllLoaded && contentOffset.y >= loadMoreAt * maxExtent) loadMore();
   };
 
+  // The form empties as the reply list covers this screen (`useDraftStaysOnScreen`).
   const openReplies = async (comment: Comment) => {
-    await store.set(commentSubmissionFormViewModelProvider, 'reset');
     await store.get(appNavigatorProvider).pushMaterialPageNavigation(context, {
       name: 'CommentReplyList',
       params: { articleCode, commentId: comment.commentId, transitionType, isReply: comment.isReply },

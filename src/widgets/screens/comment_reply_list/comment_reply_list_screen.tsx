@@ -18,7 +18,7 @@ import { DismissKeyboardArea } from '../../components/focus/dismiss_keyboard_are
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { ArticleAppBar } from '../article/children/article_app_bar';
-import { useResetFormOnLeave } from '../comment_list/use_comment_screen_exit';
+import { useDraftStaysOnScreen } from '../comment_list/use_comment_screen_exit';
 import type { AppScreenProps } from '../root/app_screen_components';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import { NoCommentErrorView } from './children/no_comment_error_view';
@@ -28,7 +28,7 @@ import { commentReplyListViewModelProvider } from './comment_reply_list_view_mod
 /** One comment, its replies and the reply form, under the comment's article. */
 export function CommentReplyListScreen({ route }: AppScreenProps<'CommentReplyList'>) {
   useOwnAppBar();
-  useResetFormOnLeave();
+  useDraftStaysOnScreen();
   const { articleCode, commentId, transitionType, isReply } = route.params;
   const key = useMemo(() => ({ articleCode, commentId }), [articleCode, commentId]);
   const provider = commentReplyListViewModelProvider(key);
