@@ -56,6 +56,16 @@ export function mapAsyncValue<T, R>(value: AsyncValue<T>, map: (data: T) => R): 
   }
 }
 
+/**
+ * The data of a store read through its state. While that store loads the wait never ends: its
+ * next state builds the reader again anyway.
+ */
+export function settledData<T>(value: AsyncValue<T>): Promise<T> {
+  if (value.kind === 'data') return Promise.resolve(value.data);
+  if (value.kind === 'error') return Promise.reject(value.error);
+  return new Promise<T>(() => undefined);
+}
+
 /** The data a screen shows: the data, or what a load or a failed refresh kept from before. */
 export function shownData<T>(value: AsyncValue<T>): T | undefined {
   return value.kind === 'data' ? value.data : value.previous;

@@ -31,19 +31,9 @@ import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { isArticleFavoriteProvider } from '../../../models/stores/is_article_favorite';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { asyncNotifier, type NotifierContext, type RetryableProvider } from '../../../provider/async_notifier';
-import type { AsyncValue } from '../../../provider/async_value';
+import { settledData } from '../../../provider/async_value';
 import { AppDialog } from '../../../utils/app_dialog';
 import { ArticleScreenState } from './article_screen_state';
-
-/**
- * The data of a store that another source reads through its state. While that store loads, the
- * wait never ends: its next state rebuilds this view model anyway.
- */
-function settledData<T>(value: AsyncValue<T>): Promise<T> {
-  if (value.kind === 'data') return Promise.resolve(value.data);
-  if (value.kind === 'error') return Promise.reject(value.error);
-  return pending();
-}
 
 function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined);

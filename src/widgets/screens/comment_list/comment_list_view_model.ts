@@ -10,7 +10,7 @@ import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from './article_actions';
 import { CommentListScreenState } from './comment_list_screen_state';
-import { settledData } from './settled_data';
+import { settledData } from '../../../provider/async_value';
 
 function commentListViewModel(articleCode: string) {
   const provider = asyncNotifier(

@@ -10,7 +10,7 @@ import { isArticleFavoriteProvider } from '../../../models/stores/is_article_fav
 import { releaseWhenUnwatched } from '../../../provider/release_when_unwatched';
 import { asyncNotifier } from '../../../provider/async_notifier';
 import { shareArticle, toggleFavorite } from '../comment_list/article_actions';
-import { settledData } from '../comment_list/settled_data';
+import { settledData } from '../../../provider/async_value';
 import { CommentReplyListScreenState } from './comment_reply_list_screen_state';
 
 export type CommentReplyListKey = { readonly articleCode: string; readonly commentId: number };

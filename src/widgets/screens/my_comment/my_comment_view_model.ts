@@ -7,7 +7,7 @@ import { recordException } from '../../../models/services/logger';
 import { articleCommentListDataProvider } from '../../../models/stores/article_comment_list_data';
 import { myCommentListDataProvider } from '../../../models/stores/my_comment_list_data';
 import { asyncNotifier } from '../../../provider/async_notifier';
-import { settledData } from '../comment_list/settled_data';
+import { settledData } from '../../../provider/async_value';
 import { MyCommentScreenState } from './my_comment_screen_state';
 
 export const myCommentViewModelProvider = asyncNotifier(

@@ -7,13 +7,17 @@ import { serveSeriesDetail } from '../../../../jest/series_pages';
 import { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { preferenceProvider } from '../../../models/preference/preference';
-import { seriesArticleLatestBookmarkRepositoryProvider } from '../../../models/repositories/series_article_latest_bookmark_repository';
+import {
+  type SeriesArticleLatestBookmarkRepository,
+  seriesArticleLatestBookmarkRepositoryProvider,
+} from '../../../models/repositories/series_article_latest_bookmark_repository';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { HapticFeedback, hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { LocalHaptics } from '../../../platform/haptics/local_haptics';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
-import { sqliteDriver } from '../../../platform/sqlite';
+import { SqliteException, sqliteDriver } from '../../../platform/sqlite';
+import { isSeriesFollowedProvider } from '../../../models/stores/is_series_followed';
 import { retryFailed } from '../../../provider/async_notifier';
 import { failedWhileShown, shownData } from '../../../provider/async_value';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
@@ -83,14 +87,67 @@ describe('SeriesViewModel', () => {
     expect(api.seen.slice(0, 2).map((line) => line.split('?')[0])).toEqual(['GET /series/user/favorite/list', 'GET /series/detail']);
   });
 
-  it('pages the parts until the series total, then asks nothing more', async () => {
+  it.each([
+    ['full pages: the total reached, a further pull asks nothing', 25, 20, 3, ['0', '20'], 25],
+    // Each further page starts 20 on from the last one asked, whatever the server sent.
+    ['short server pages: start plus 20, appending whatever comes', 45, 15, 2, ['0', '20', '40'], 35],
+  ])('pages the parts, %s', async (_case, total, served, pulls, starts, loaded) => {
     serveFollows();
-    serveSeriesDetail(api, 25);
-    const { container, provider } = await open('S-page');
-    await container.set(provider, 'onLoadMore');
-    await container.set(provider, 'onLoadMore');
-    expect(dataOf(container, 'S-page').articles).toHaveLength(25);
-    expect(detailRequests()).toEqual(['0', '20']);
+    serveSeriesDetail(api, total);
+    const serve = api.routes.get('/series/detail') as (query: URLSearchParams) => { body: { seriesArticleList: unknown[] } };
+    api.routes.set('/series/detail', (query) => {
+      const answer = serve(query);
+      return { body: { ...answer.body, seriesArticleList: answer.body.seriesArticleList.slice(0, served) } };
+    });
+    const code = `S-page-${served}`;
+    const { container, provider } = await open(code);
+    for (let pull = 0; pull < pulls; pull += 1) await container.set(provider, 'onLoadMore');
+    expect(detailRequests()).toEqual(starts);
+    const codes = dataOf(container, code).articles.map((a) => a.articleCode);
+    expect(codes).toHaveLength(loaded);
+    if (served < 20) expect(codes.slice(14, 16)).toEqual(['P14', 'P20']);
+  });
+
+  it('reads the follow flag from the shared followed marks, asking the server nothing more for it', async () => {
+    serveFollows();
+    followed.push('S-marks');
+    serveSeriesDetail(api, 3);
+    const container = api.container(preferenceHolding('U1'));
+    container.sub(isSeriesFollowedProvider('S-marks'), () => undefined);
+    await until(() => container.get(isSeriesFollowedProvider('S-marks')).kind === 'data');
+    const provider = seriesViewModelProvider('S-marks');
+    container.sub(provider, () => undefined);
+    await until(() => container.get(provider).kind === 'data');
+    await container.set(provider, 'onRefresh');
+    expect(dataOf(container, 'S-marks').isFollow).toBe(true);
+    expect(api.seen.filter((line) => line.startsWith('GET /series/user/favorite/list'))).toHaveLength(1);
+    expect(detailRequests()).toEqual(['0', '0']);
+  });
+
+  it('shows the series without the bookmark while the local database fails, recorded once, and with it once it reads again', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 3);
+    const container = api.container(preferenceHolding('U1'));
+    const bookmark = new SeriesArticleLatestBookmark({ seriesId: 'S-db', articleCode: 'P2', storyNumberStr: '第3話' });
+    let failing = true;
+    overrideService(container, seriesArticleLatestBookmarkRepositoryProvider, {
+      getLatestBookmarkBySeriesId: async () => {
+        if (failing) throw new SqliteException('disk I/O error');
+        return bookmark;
+      },
+      saveLatestBookmark: async () => undefined,
+    } as unknown as SeriesArticleLatestBookmarkRepository);
+    const provider = seriesViewModelProvider('S-db');
+    container.sub(provider, () => undefined);
+    await until(() => container.get(provider).kind !== 'loading');
+    expect(dataOf(container, 'S-db').articles).toHaveLength(3);
+    expect(dataOf(container, 'S-db').latestBookmarkArticleCode).toBeNull();
+    await container.set(provider, 'onRefresh');
+    expect(dataOf(container, 'S-db').latestBookmarkArticleCode).toBeNull();
+    expect(api.reports.reports.filter((report) => report.message.includes('disk I/O error'))).toHaveLength(1);
+    failing = false;
+    await container.set(provider, 'onRefresh');
+    expect(dataOf(container, 'S-db').latestBookmarkArticleCode).toEqual(bookmark);
   });
 
   it('keeps the data on screen during a refresh, and keeps it when the refresh fails', async () => {
@@ -106,7 +163,7 @@ describe('SeriesViewModel', () => {
     });
     const refresh = container.set(provider, 'onRefresh');
     await until(() => detailRequests().length === 2);
-    expect(container.get(provider).kind).toBe('data');
+    expect(shownData(container.get(provider))?.articles).toHaveLength(5);
     release();
     await refresh;
     expect(shownData(container.get(provider))?.articles).toHaveLength(5);
@@ -216,7 +273,7 @@ describe('SeriesViewModel', () => {
     await until(() => detailRequests().length === 2);
     followed.push('S-twice');
     await container.set(followSeriesListProvider, 'renew');
-    await until(() => dataOf(container, 'S-twice').isFollow);
+    await until(() => container.get(provider).kind === 'data' && dataOf(container, 'S-twice').isFollow);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(detailRequests()).toHaveLength(3);
 

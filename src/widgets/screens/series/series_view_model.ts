@@ -3,40 +3,66 @@ import { atomFamily } from 'jotai-family';
 
 import { preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
+import type { SeriesArticleLatestBookmark } from '../../../models/entities/series_article_latest_bookmark';
 import { favoriteSeriesRepositoryProvider } from '../../../models/repositories/favorite_series_repository';
 import { rebuildSeriesRepositoryProvider } from '../../../models/repositories/rebuild_series_repository';
 import { seriesArticleLatestBookmarkRepositoryProvider } from '../../../models/repositories/series_article_latest_bookmark_repository';
 import { analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { hapticFeedbackProvider } from '../../../models/services/haptic_feedback';
 import { recordException } from '../../../models/services/logger';
+import { getFavoriteSeriesCodeListProvider } from '../../../models/stores/favorite_series_code_list';
+import { isSeriesFollowedProvider } from '../../../models/stores/is_series_followed';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
 import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../../provider/async_notifier';
 import { shownData } from '../../../provider/async_value';
+import { readOnce } from '../../../provider/read_once';
 import type { RootContainer } from '../../../provider/root_container';
+import { asException } from '../../../utils/app_exception';
 import { logScreenView } from '../../../models/services/log_screen_view';
 import { SeriesScreenState } from './series_screen_state';
 
 type Paging = {
+  /** Where the last page appended started; the next one starts the page size further on. */
+  start: number;
   /** The last load that failed while the parts stayed shown, for the retry to run again. */
   failed: 'refresh' | 'more' | null;
+  /** A failure of the stored bookmark was recorded: a lasting one is not recorded on every load. */
+  bookmarkFailureRecorded: boolean;
 };
 
+/** The server's page of parts; each further page starts this much further on. */
+const pageSize = 20;
+
 /**
- * Whether the reader follows the series, asked of the server each time the detail loads. The
- * shared code list is not watched here: the detail would then build anew (and lose its list)
+ * Whether the reader follows the series, read from the shared followed marks as they are when
+ * the detail loads. Not followed afterwards: the detail would then build anew (and lose its list)
  * on every follow, besides the refresh the follow list's listener makes.
  */
-async function loadIsFollow(get: Getter, seriesCode: string): Promise<boolean> {
-  const codes = await get(favoriteSeriesRepositoryProvider).getFavoriteSeriesCodeList();
-  return codes.includes(seriesCode);
+function loadIsFollow(get: Getter, seriesCode: string): Promise<boolean> {
+  return readOnce(get, isSeriesFollowedProvider(seriesCode));
 }
 
-/** The follow flag, the first page and the bookmark, one after another: any failure fails the load. */
-async function loadFirstPage(get: Getter, seriesCode: string): Promise<SeriesScreenState> {
+/**
+ * The part read last, or none. The bookmark is the device's own: a local database that fails
+ * leaves the detail without it, recorded once, rather than without the series.
+ */
+async function loadBookmark(get: Getter, seriesCode: string, paging: Paging): Promise<SeriesArticleLatestBookmark | null> {
+  try {
+    return (await get(seriesArticleLatestBookmarkRepositoryProvider).getLatestBookmarkBySeriesId(seriesCode)) ?? null;
+  } catch (error) {
+    if (!paging.bookmarkFailureRecorded) recordException(error);
+    else asException(error);
+    paging.bookmarkFailureRecorded = true;
+    return null;
+  }
+}
+
+/** The follow flag, the first page and the bookmark, one after another. */
+async function loadFirstPage(get: Getter, seriesCode: string, paging: Paging): Promise<SeriesScreenState> {
   const isFollow = await loadIsFollow(get, seriesCode);
   const detail = await get(rebuildSeriesRepositoryProvider).getSeriesDetail(seriesCode, 0);
-  const bookmark = await get(seriesArticleLatestBookmarkRepositoryProvider).getLatestBookmarkBySeriesId(seriesCode);
-  return new SeriesScreenState({ isFollow, detail, articles: detail.seriesArticleList, latestBookmarkArticleCode: bookmark ?? null });
+  const bookmark = await loadBookmark(get, seriesCode, paging);
+  return new SeriesScreenState({ isFollow, detail, articles: detail.seriesArticleList, latestBookmarkArticleCode: bookmark });
 }
 
 /** The first follow or unfollow tap is remembered for good. */
@@ -46,34 +72,27 @@ async function hasFavorite(get: Getter): Promise<void> {
 }
 
 function seriesViewModel(seriesCode: string) {
-  const paging = atom((): Paging => ({ failed: null }));
+  const paging = atom((): Paging => ({ start: 0, failed: null, bookmarkFailureRecorded: false }));
 
   /**
-   * A new first page under the guard; the data shown stays until it lands, and stays when it
-   * fails. A load-more it overtakes is dropped.
+   * A new first page; the data shown stays until it lands, and stays when it fails. A load-more
+   * it overtakes is dropped. The followed marks are fetched again first when they had failed.
    */
-  const refresh = async (context: NotifierContext<SeriesScreenState>) => {
-    const cursor = context.get(paging);
-    cursor.failed = null;
-    await context.guard(async () => {
-      try {
-        return await loadFirstPage(context.get, seriesCode);
-      } catch (error) {
-        cursor.failed = 'refresh';
-        throw error;
-      }
-    });
-  };
+  const refresh = (context: NotifierContext<SeriesScreenState>) => context.reload([getFavoriteSeriesCodeListProvider]);
 
-  /** One load at a time; once every part is loaded nothing is asked. A failed page is asked again by the next call. */
+  /**
+   * One load at a time, at the start after the last page asked (the page size further on, also
+   * when the server's page was shorter); once every part is loaded nothing is asked. A failed
+   * page is asked again, at the same start, by the next call.
+   */
   const loadMore = async (context: NotifierContext<SeriesScreenState>) => {
     if (context.isLoading()) return;
     const state = shownData(context.state());
     if (state === undefined) return;
     if (state.articles.length >= state.detail.seriesArticleTotal) return;
     const cursor = context.get(paging);
-    // The next page starts after the parts shown: a page a refresh dropped leaves no gap.
-    const start = state.articles.length;
+    const start = cursor.start + pageSize;
+    cursor.start = start;
     const repository = context.get(rebuildSeriesRepositoryProvider);
     cursor.failed = null;
     await context.guard(async () => {
@@ -81,7 +100,11 @@ function seriesViewModel(seriesCode: string) {
       try {
         page = await repository.getSeriesDetail(seriesCode, start);
       } catch (error) {
-        cursor.failed = 'more';
+        // Unless a refresh has started over meanwhile, the next call asks this start again.
+        if (cursor.start === start) {
+          cursor.start = start - pageSize;
+          cursor.failed = 'more';
+        }
         throw error;
       }
       return state.copyWith({ articles: [...state.articles, ...page.seriesArticleList] });
@@ -90,8 +113,10 @@ function seriesViewModel(seriesCode: string) {
 
   const provider = asyncNotifier(
     (get): Promise<SeriesScreenState> => {
-      get(paging).failed = null;
-      return loadFirstPage(get, seriesCode);
+      const cursor = get(paging);
+      cursor.start = 0;
+      cursor.failed = null;
+      return loadFirstPage(get, seriesCode, cursor);
     },
     {
       onDisplay: (context) => logScreenView(context.get, ScreenName.comic),
