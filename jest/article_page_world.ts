@@ -178,6 +178,8 @@ export async function world({
       if (found instanceof Error) throw found;
       return found ?? new CommentListData({ replyAndCommentTotal: 0, parentCommentTotal: 0, commentList: [] });
     },
+    // The comment list, opened from the preview, asks for the comments older than those held.
+    getCommentListByCommentIdTo: async () => [],
   } as unknown as CommentRepository);
   overrideService(container, articleRepositoryProvider, {
     getDailyCommentRanking: sections.getDailyCommentRanking ?? missingSection,

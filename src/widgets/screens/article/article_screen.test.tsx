@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { article, FetchFailure, type PageSource, series, type World, world } from '../../../../jest/article_page_world';
 import { eventually, settle } from '../../../../jest/settle';
@@ -12,7 +12,11 @@ import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_in
 import { adUnitSourceProvider, buildAdUnitSource, InterstitialAdHelper, RewardAdHelper } from '../../../models/ad/ad_units';
 import { rewardAdProvider } from '../../../models/ad/reward_ad';
 import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
-import { CommentListData } from '../../../models/entities/comment';
+import { Article } from '../../../models/entities/article';
+import { CommentListBannerAd, CommentListData } from '../../../models/entities/comment';
+import { TransitionType } from '../../../models/services/analytics';
+import { commentValue } from '../../../../jest/comment_values';
+import { ArticleListItem, readTitleColor } from '../../components/article/article_list_item';
 import { ArticleDetailBlock } from '../../../models/entities/rebuild_article_detail';
 import { readArticleIdListProvider } from '../../../models/stores/read_article_id_list';
 import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
@@ -37,7 +41,19 @@ const Tabs = createBottomTabNavigator();
 let w: World;
 let interstitial: AdInterstitial;
 
-async function showArticle(code: string, setup: Parameters<typeof world>[0], environment: AppEnvironmentName | undefined = 'development') {
+type ShowOptions = {
+  /** The way the reader came, as the comment screens hand it over. */
+  transitionType?: TransitionType;
+  /** The article's row on the screen below, as a list shows it. */
+  withRow?: boolean;
+};
+
+async function showArticle(
+  code: string,
+  setup: Parameters<typeof world>[0],
+  environment: AppEnvironmentName | undefined = 'development',
+  { transitionType, withRow = false }: ShowOptions = {},
+) {
   w = await world(setup);
   const units = { flags: environmentFlagsFor(environment), units: buildAdUnitSource.units };
   overrideService(w.container, adUnitSourceProvider, units);
@@ -59,11 +75,14 @@ async function showArticle(code: string, setup: Parameters<typeof world>[0], env
                     <TabStack
                       tabIndex={0}
                       Root={() => (
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel="開く"
-                          onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: { name: 'Article', params: { articleCode: code } } })}
-                        />
+                        <View>
+                          <Pressable
+                            accessibilityRole="button"
+                            accessibilityLabel="開く"
+                            onPress={() => rootNavigationRef.dispatch({ type: 'PUSH', payload: { name: 'Article', params: { articleCode: code, transitionType } } })}
+                          />
+                          {withRow ? <ArticleListItem article={Article.of({ articleCode: code, title: `一覧の${code}` })} /> : null}
+                        </View>
                       )}
                     />
                   )}
@@ -284,5 +303,60 @@ describe('ArticleScreen ad units by environment', () => {
     const unitFailures = reports.reports.filter((report) => report.message.startsWith('UnknownEnvironmentException'));
     // Looked up once for the page: the reward unit and the interstitial unit, each recorded once.
     expect(unitFailures.length).toBe(hasUnit ? 0 : 2);
+  });
+});
+
+describe('ArticleScreen reader actions', () => {
+  const rowTitleColor = () => StyleSheet.flatten(screen.getByText(/一覧のA\d/).props.style).color;
+  const back = () => act(() => rootNavigationRef.goBack());
+
+  it.each([
+    ['whose fetch fails', { articles: {} }, '再読み込み'],
+    ['that the reward gate hides', { articles: { A2: article('A2', { isSeriesRewardArticle: true }) } }, 'はい'],
+  ])('counts an article %s as read: its row shows the read colour', async (_case, setup, shownControl) => {
+    const code = Object.keys(setup.articles)[0] ?? 'A2';
+    await showArticle(code, setup, 'development', { withRow: true });
+    await eventually(() => screen.queryByRole('button', { name: shownControl }) !== null);
+    back();
+    await eventually(() => rowTitleColor() === readTitleColor);
+  });
+
+  it.each([
+    ['from the reader\'s own comments', TransitionType.myComment],
+    ['from anywhere else', undefined],
+  ])('hands the way the reader came %s to the comment preview, and logs a tap on the comment counter', async (_case, transitionType) => {
+    const commentList = [...[9, 8, 7].map((id) => commentValue(id)), new CommentListBannerAd('u1'), commentValue(6)];
+    const comments = { A1: new CommentListData({ replyAndCommentTotal: 12, parentCommentTotal: 9, commentList }) };
+    await showArticle('A1', { articles: { A1: article('A1', { commentUrl: 'https://w/c' }) }, comments }, 'development', { transitionType });
+    await eventually(() => screen.queryByRole('button', { name: 'コメントをもっと見る' }) !== null);
+    await act(async () => fireEvent.press(screen.getByTestId('commentCounter')));
+    await eventually(() => w.analytics.entries.some((e) => e.kind === 'event' && e.name === 'tap_comment_counter'));
+    expect(w.analytics.entries.find((e) => e.kind === 'event' && e.name === 'tap_comment_counter')).toMatchObject({ parameters: { article_id: 'A1' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'コメントをもっと見る' })));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'CommentList');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ articleCode: 'A1', transitionType: transitionType ?? TransitionType.article });
+  });
+
+  it('saves the series bookmark when the app goes to the background while the article shows', async () => {
+    (AppState.addEventListener as jest.Mock).mockClear();
+    await showArticle('A3', { articles: { A3: article('A3', { series }) } });
+    await eventually(() => heading('記事A3') !== null && w.bookmarks.length === 1);
+    for (const [type, listener] of (AppState.addEventListener as jest.Mock).mock.calls as [string, (state: string) => void][]) {
+      if (type === 'change') act(() => listener('background'));
+    }
+    await eventually(() => w.bookmarks.length === 2);
+    expect(w.bookmarks[1]).toMatchObject({ seriesId: '42', articleCode: 'A3', storyNumberStr: '第3話' });
+  });
+
+  it('dims the floating button while the reader scrolls towards the end, and brings it back on a scroll towards the start', async () => {
+    await showArticle('A1', { articles: { A1: article('A1') } });
+    await eventually(() => heading('記事A1') !== null);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('hiddenAdButton').props.style).opacity;
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('articleScroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(opacity()).toBe(1);
+    act(() => scrollTo(300));
+    await eventually(() => opacity() === 0.5);
+    act(() => scrollTo(120));
+    await eventually(() => opacity() === 1);
   });
 });

@@ -87,10 +87,8 @@ function ArticlePage({ articleCode, transitionType }: { articleCode: string; tra
     void call('onCreate');
   }, [hasData, call]);
 
-  const gated = shown?.isGated;
-  useEffect(() => {
-    if (gated === false) void call('markRead');
-  }, [gated, call]);
+  // Each showing of the page loads the article anew, and the read mark comes first.
+  useEffect(() => void call('markRead'), [call]);
 
   if (shown === undefined) {
     if (state.kind === 'error') return <ReloadErrorView hasAppBar onReload={() => void call('reload')} />;
@@ -194,6 +192,7 @@ function ArticleContent({ articleCode, state, transitionType, notice }: ContentP
                     transitionType={transitionType ?? TransitionType.article}
                     commentList={state.commentList!}
                     replyAndCommentTotal={state.replyAndCommentTotal!}
+                    parentCommentTotal={state.parentCommentTotal ?? 0}
                   />
                 </View>
               ) : null}

@@ -15,6 +15,8 @@ export class ArticleScreenState extends valueClass<{
   replyAndCommentTotal: number | null;
   /** None while the article takes no comments. */
   commentList: readonly CommentListItem[] | null;
+  /** The article's comments without replies, as the server counts them; none while it takes no comments. */
+  parentCommentTotal: number | null;
 }>('ArticleScreenState') {
   /** A series part that no video has unlocked yet: only the reward gate shows. */
   get isGated(): boolean {

@@ -2,7 +2,8 @@
 import { until } from '../../../../jest/article_pages';
 import { article, FetchFailure, screenContext, series, type World, world } from '../../../../jest/article_page_world';
 import { AdInterstitial, adInterstitialProvider } from '../../../models/ad/ad_interstitial';
-import { InterstitialAdHelper } from '../../../models/ad/ad_units';
+import { adUnitSourceProvider, buildAdUnitSource, InterstitialAdHelper } from '../../../models/ad/ad_units';
+import { environmentFlagsFor } from '../../../utils/environment';
 import { rewardNextArticleCodeListProvider } from '../../../models/ad/hide_ad_state';
 import { CommentListData } from '../../../models/entities/comment';
 import { PreferenceKey } from '../../../models/preference/preference_key';
@@ -55,10 +56,6 @@ describe('ArticleViewModel load sequence', () => {
     expect([state.css, state.storyBannerList, state.isFavorite, state.replyAndCommentTotal, state.commentList, state.isGated]).toEqual([
       'p { color: #333333 }', ['unit-1'], true, null, null, false,
     ]);
-    // Read once shown, not before the fetch.
-    expect(await readCodes(w)).toEqual([]);
-    await w.container.set(articleViewModelProvider('A1'), 'markRead');
-    expect(await readCodes(w)).toEqual(['A1']);
   });
 
   it('adds the comment total and rows of an article that takes comments, and ignores them for one that does not', async () => {
@@ -79,11 +76,11 @@ describe('ArticleViewModel load sequence', () => {
     ['the article', { articles: { A1: new FetchFailure('503') } }],
     ['the story-ad list', { storyAds: new FetchFailure('500') }],
     ['the comment data of an article that takes comments', { articles: { A1: article('A1', { commentUrl: 'https://w/c' }) }, comments: { A1: new FetchFailure('500') } }],
-  ])('turns a failure of %s into the error state without marking the article read', async (_case, setup) => {
+  ])('turns a failure of %s into the error state; the article stays read', async (_case, setup) => {
     const w = await world(setup);
-    expect((await open(w)).kind).toBe('error');
     await w.container.set(articleViewModelProvider('A1'), 'markRead');
-    expect(await readCodes(w)).toEqual([]);
+    expect((await open(w)).kind).toBe('error');
+    expect(await readCodes(w)).toEqual(['A1']);
   });
 
   it('reloads from its first step on reload, and keeps the data shown while a favourite write reloads it', async () => {
@@ -113,15 +110,13 @@ describe('ArticleViewModel load sequence', () => {
   });
 
   it.each([
-    ['earned: the code is kept, the event sent, the part shows and counts as read', ['earn'], true],
+    ['earned: the code is kept, the event sent, the part shows', ['earn'], true],
     ['closed without the reward: the gate stays', ['close'], false],
     ['failed to show: the gate stays', ['fail'], false],
   ] as const)('gates a locked series part; video %s', async (_case, videos, unlocked) => {
     const w = await world({ articles: { A2: article('A2', { isSeriesRewardArticle: true, series }) } });
     await open(w, 'A2');
     expect(dataOf(w, 'A2').isGated).toBe(true);
-    await w.container.set(articleViewModelProvider('A2'), 'markRead');
-    expect(await readCodes(w)).toEqual([]);
 
     w.videos.push(...videos);
     await answeringFailure(() => w.container.set(articleViewModelProvider('A2'), 'unlockSeriesPart', screenContext), videos[0] === 'fail');
@@ -129,8 +124,6 @@ describe('ArticleViewModel load sequence', () => {
     expect(dataOf(w, 'A2').isGated).toBe(!unlocked);
     expect(await w.container.get(rewardNextArticleCodeListProvider)).toEqual(unlocked ? ['A2'] : []);
     expect(events(w)).toEqual(unlocked ? ['watch_reward_ad_for_series'] : []);
-    await w.container.set(articleViewModelProvider('A2'), 'markRead');
-    expect(await readCodes(w)).toEqual(unlocked ? ['A2'] : []);
   });
 
   it('shows an unlocked series part at once', async () => {
@@ -164,17 +157,19 @@ describe('ArticleViewModel display', () => {
   });
 
   it.each([
-    ['earned: ad-free time, the event and one counted use', 'earn', ['watch_reward_ad_for_hiding_ad'], 1],
-    ['closed early: nothing', 'close', [], 0],
-    ['failed: nothing', 'fail', [], 0],
-  ] as const)('the floating button video %s', async (_case, outcome, expected, uses) => {
+    ['earned: ad-free time', 'earn', true],
+    ['closed early: no ad-free time', 'close', false],
+    ['that cannot be loaded: its failure dialog, no ad-free time', 'fail', false],
+    ['where the build has no rewarded unit: the failure dialog, no ad-free time', 'none', false],
+  ] as const)('the floating button video %s; its use is logged and counted whatever the outcome', async (_case, outcome, earned) => {
     const w = await world();
+    if (outcome === 'none') overrideService(w.container, adUnitSourceProvider, { flags: environmentFlagsFor('test'), units: buildAdUnitSource.units });
     await open(w);
-    w.videos.push(outcome);
-    await answeringFailure(() => w.container.set(articleViewModelProvider('A1'), 'showRewardAd', screenContext), outcome === 'fail');
-    expect(events(w)).toEqual(expected);
-    expect(await w.preference.getInt()).toBe(uses);
-    expect((await w.preference.getString(PreferenceKey.hideArticleDetailAdDeadline)) !== '').toBe(uses === 1);
+    if (outcome !== 'none') w.videos.push(outcome);
+    await answeringFailure(() => w.container.set(articleViewModelProvider('A1'), 'showRewardAd', screenContext), outcome === 'fail' || outcome === 'none');
+    expect(events(w)).toEqual(['watch_reward_ad_for_hiding_ad']);
+    expect(await w.preference.getInt()).toBe(1);
+    expect((await w.preference.getString(PreferenceKey.hideArticleDetailAdDeadline)) !== '').toBe(earned);
   });
 
   it('records a failed share and shows the error dialog', async () => {

@@ -98,12 +98,12 @@ function articleViewModel(articleCode: string) {
       rewardNextArticleCodeList: await unlocked,
     };
     held.takesComments = state.detail.commentUrl !== null;
-    if (state.detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null });
+    if (state.detail.commentUrl === null) return new ArticleScreenState({ ...state, replyAndCommentTotal: null, commentList: null, parentCommentTotal: null });
     // Only an article that takes comments reads them, waits for them, or fails with them.
     const commentState = get(articleCommentListDataProvider(articleCode));
     if (commentState.kind === 'loading') return hold();
-    const { replyAndCommentTotal, commentList } = await settledData(commentState);
-    return new ArticleScreenState({ ...state, replyAndCommentTotal, commentList });
+    const { replyAndCommentTotal, commentList, parentCommentTotal } = await settledData(commentState);
+    return new ArticleScreenState({ ...state, replyAndCommentTotal, commentList, parentCommentTotal });
   };
 
   /** The stores this page reads that a reload fetches again when they failed. */
@@ -127,6 +127,15 @@ function articleViewModel(articleCode: string) {
     );
   };
 
+  const markRead = async (context: NotifierContext<ArticleScreenState>) => {
+    try {
+      await context.set(readArticleIdListProvider, 'addRead', articleCode);
+    } catch (error) {
+      // A mark that could not be stored must not keep the article from opening.
+      recordException(error);
+    }
+  };
+
   const provider = asyncNotifier(build, {
     /** The interstitial rule, once each time the page's data is first shown. */
     onCreate: async (context) => {
@@ -141,12 +150,11 @@ function articleViewModel(articleCode: string) {
         isAdHidden: context.get(isHiddenArticleDetailAdProvider) ?? null,
       });
     },
-    /** The article counts as read once it is shown to the reader, a gated part once unlocked. */
-    markRead: async (context) => {
-      const state = context.currentData();
-      if (!state || state.isGated) return;
-      await context.set(readArticleIdListProvider, 'addRead', articleCode);
-    },
+    /**
+     * The first step of each load the page starts: the article counts as read whatever follows,
+     * also when its fetch fails or the reward gate hides it.
+     */
+    markRead: (context) => markRead(context),
     onDisplay: async (context, transitionType: TransitionType | undefined) => {
       const detail = shownDetail(context);
       if (!detail) return;
@@ -180,25 +188,20 @@ function articleViewModel(articleCode: string) {
     onTapCommentCounter: async (context) => {
       await context.get(analyticsProvider).logEvent(Event.tapCommentCounter, { articleId: articleCode });
     },
-    /** The floating button's video: only an earned reward starts ad-free time, is logged and counts a use. */
+    /**
+     * The floating button's video: an earned reward starts ad-free time. The use is logged and
+     * counted once the video call returns, whatever its outcome: closed early, failed, or no
+     * video at all where the build has no rewarded unit.
+     */
     showRewardAd: async (context, screenContext: ScreenContext) => {
       const rewardAd = rewardAdOf(context.get);
-      if (rewardAd === null) return showNoRewardAd(screenContext);
-      let earned = false;
-      await rewardAd.showRewardAd(
-        screenContext,
-        async () => {
-          earned = true;
-          await context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline');
-        },
-        {
-          onAdShowed: async () => {
-            if (!earned) return;
-            await context.get(analyticsProvider).logEvent(Event.watchRewardAdForHidingAd);
-            await context.set(shouldShowHidingAdBannerProvider);
-          },
-        },
-      );
+      if (rewardAd === null) {
+        await showNoRewardAd(screenContext);
+      } else {
+        await rewardAd.showRewardAd(screenContext, () => context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'));
+      }
+      await context.get(analyticsProvider).logEvent(Event.watchRewardAdForHidingAd);
+      await context.set(shouldShowHidingAdBannerProvider);
     },
     /** The gate's video: an earned reward unlocks this part for good, which loads the page again. */
     unlockSeriesPart: async (context, screenContext: ScreenContext) => {
@@ -209,7 +212,10 @@ function articleViewModel(articleCode: string) {
         await context.get(analyticsProvider).logEvent(Event.watchRewardAdForSeries);
       });
     },
-    reload: (context) => context.reload(sources(context.get)),
+    reload: async (context) => {
+      await markRead(context);
+      await context.reload(sources(context.get));
+    },
   });
   // Two pages of one article share the view model; it goes once neither watches it.
   releaseWhenUnwatched(provider, articleCode, [articleViewModelProvider]);

@@ -18,7 +18,7 @@ import { articleDetailCommentListViewModelProvider } from './article_detail_comm
 
 const comments = (...ids: number[]) => ids.map((id) => commentValue(id, { message: `message ${id}` }));
 
-function show(list: CommentListItem[], total = 9) {
+function show(list: CommentListItem[], parentCommentTotal = list.filter((item) => !(item instanceof CommentListBannerAd)).length) {
   const container = createRootContainer();
   const analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
@@ -28,7 +28,7 @@ function show(list: CommentListItem[], total = 9) {
       <NavigationContainer ref={rootNavigationRef}>
         <TabStack
           tabIndex={0}
-          Root={() => <ArticleDetailCommentList articleCode="A1" transitionType={TransitionType.article} commentList={list} replyAndCommentTotal={total} />}
+          Root={() => <ArticleDetailCommentList articleCode="A1" transitionType={TransitionType.article} commentList={list} replyAndCommentTotal={9} parentCommentTotal={parentCommentTotal} />}
         />
       </NavigationContainer>
     </Provider>,
@@ -39,12 +39,14 @@ function show(list: CommentListItem[], total = 9) {
 const eventually = (check: () => boolean) => settleUntil(check, 200);
 
 describe('ArticleDetailCommentList', () => {
-  it.each([
-    ['an empty list: heading and form only', [], [], false],
-    ['four comments: all rows, no button', comments(4, 3, 2, 1), [4, 3, 2, 1], false],
-    ['five comments with an ad slot in the first five: four rows and the button', [...comments(5, 4), new CommentListBannerAd('u1'), ...comments(3, 2, 1)], [5, 4, 3, 2], true],
-  ])('%s', async (_label, list, shownIds, hasButton) => {
-    show(list);
+  it.each<[string, CommentListItem[], number | undefined, number[], boolean]>([
+    ['an empty list: heading and form only', [], undefined, [], false],
+    ['four comments: all rows, no button', comments(4, 3, 2, 1), undefined, [4, 3, 2, 1], false],
+    ['five comments with an ad slot in the first five: four rows and the button', [...comments(5, 4), new CommentListBannerAd('u1'), ...comments(3, 2, 1)], undefined, [5, 4, 3, 2], true],
+    // The store's first page: five rows, an ad among them, of an article with nine comments.
+    ['a first page of four comments and an ad, of nine comments: the button', [...comments(9, 8, 7), new CommentListBannerAd('u1'), ...comments(6)], 9, [9, 8, 7, 6], true],
+  ])('%s', async (_label, list, parentCommentTotal, shownIds, hasButton) => {
+    show(list, parentCommentTotal);
     await eventually(() => screen.queryByText('みんなのコメント 9件') !== null);
     expect(shownIds.map((id) => screen.queryByText(`message ${id}`) !== null)).toEqual(shownIds.map(() => true));
     expect(screen.queryByText('message 1') !== null).toBe(shownIds.includes(1));

@@ -22,10 +22,12 @@ type Props = {
   transitionType: TransitionType;
   commentList: readonly CommentListItem[];
   replyAndCommentTotal: number;
+  /** The article's comments without replies, as the server counts them. */
+  parentCommentTotal: number;
 };
 
 /** The article page's comment section: the first entries, a way to all of them, and the form. */
-export function ArticleDetailCommentList({ articleCode, transitionType, commentList, replyAndCommentTotal }: Props) {
+export function ArticleDetailCommentList({ articleCode, transitionType, commentList, replyAndCommentTotal, parentCommentTotal }: Props) {
   const viewModel = articleDetailCommentListViewModelProvider(articleCode);
   const call = useSetAtom(viewModel);
   const store = useStore();
@@ -33,8 +35,9 @@ export function ArticleDetailCommentList({ articleCode, transitionType, commentL
   useEffect(() => store.sub(viewModel, () => undefined), [store, viewModel]);
   const context = useScreenContext();
   const navigator = store.get(appNavigatorProvider);
-  // Ad slots do not count: the button shows when more comments wait than the preview holds.
-  const hasMore = commentList.filter((item) => item instanceof Comment).length > 4;
+  // Ad slots do not count. The store's first page holds five rows with its ads, so with an ad
+  // among them it never holds five comments: the article's own count of comments says so too.
+  const hasMore = commentList.filter((item) => item instanceof Comment).length > 4 || parentCommentTotal > 4;
 
   const openReplies = async (comment: Comment) => {
     await call('onTapComment', articleCode);
