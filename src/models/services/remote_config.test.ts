@@ -34,6 +34,17 @@ describe('FirebaseRemoteConfigService', () => {
     expect(reports.reports).toHaveLength(1);
   });
 
+  it('goes on when the SDK refuses a setting at the call (the later steps then never ran), recording it as non-fatal', async () => {
+    const port = new LocalRemoteConfig();
+    port.setSettings = () => {
+      throw new Error("setConfigSettings(): 'settings.fetchTimeoutMillis' must be a number type in milliseconds.");
+    };
+    const service = await started(port);
+    expect(await service.getHidingAdMinutesByReward()).toBe(0);
+    await flush();
+    expect(reports.reports).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('fetchTimeoutMillis') })]);
+  });
+
   it('sets a 10 s fetch time-out and the fetch interval of the environment', async () => {
     const dev = new LocalRemoteConfig();
     await started(dev, false);

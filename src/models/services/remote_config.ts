@@ -2,6 +2,7 @@ import type SemVer from 'semver/classes/semver';
 
 import type { RemoteConfigPort } from '../../platform/remote_config';
 import { createRemoteConfigPort } from '../../platform/remote_config';
+import { platformCall } from '../../platform/platform_call';
 import { serviceAtom } from '../../provider/service_atom';
 import { parseVersionName } from '../../utils/application';
 import { Environment } from '../../utils/environment';
@@ -49,12 +50,15 @@ export class FirebaseRemoteConfigService {
   /** Configures, sets the defaults, then fetches and activates within 10 s; failures are logged. */
   async initRemoteConfig(): Promise<void> {
     try {
-      await this.port.setSettings({
-        fetchTimeoutMillis: fetchBoundMillis,
-        minimumFetchIntervalMillis: (this.isProduction() ? 3600 : 300) * 1000,
+      // What the SDK refuses at the call is a failure of the set-up like any other.
+      await platformCall('Remote Config set-up', async () => {
+        await this.port.setSettings({
+          fetchTimeoutMillis: fetchBoundMillis,
+          minimumFetchIntervalMillis: (this.isProduction() ? 3600 : 300) * 1000,
+        });
+        await this.port.setDefaults(remoteConfigDefaults);
+        await withTimeout(this.port.fetchAndActivate(), fetchBoundMillis, 'Remote Config fetch and activate');
       });
-      await this.port.setDefaults(remoteConfigDefaults);
-      await withTimeout(this.port.fetchAndActivate(), fetchBoundMillis, 'Remote Config fetch and activate');
     } catch (error) {
       recordException(error);
     }

@@ -94,10 +94,13 @@ async function loadRewarded(unitId: string): Promise<RewardedAdHandle> {
     setImmersiveMode: async (enabled) => {
       immersiveModeEnabled = enabled;
     },
-    show: (onEarned) => {
-      ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward: RewardItem) => onEarned(reward));
-      return platformCall('RewardedAd.show', () => ad.show({ immersiveModeEnabled }));
-    },
+    // The SDK refuses, with a plain Error at the call, a listener or a show on a destroyed ad and a
+    // show of an ad not loaded or already shown: both reach the caller as a failed show.
+    show: (onEarned) =>
+      platformCall('RewardedAd.show', async () => {
+        ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward: RewardItem) => onEarned(reward));
+        await ad.show({ immersiveModeEnabled });
+      }),
     dispose: async () => ad.destroy(),
   };
 }

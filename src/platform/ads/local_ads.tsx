@@ -17,6 +17,7 @@ import type {
   RewardItem,
 } from './ads_port';
 import { AdException } from './ads_port';
+import { PlatformException } from '../../utils/app_exception';
 import { NativeAdLayout, nativeAdTextStyles } from './native_ad_layouts';
 import { i18n } from '../../i18n/strings';
 
@@ -81,14 +82,24 @@ export class LocalAds implements AdsPort {
     return { ...sample, setImmersiveMode: async () => undefined, show: async (onEarned) => sample.show(onEarned) };
   }
 
-  /** A full-screen sample closed by hand; a rewarded one can also be earned, as often as the SDK would allow. */
+  /**
+   * A full-screen sample closed by hand; a rewarded one can also be earned, as often as the SDK
+   * would allow. As the SDK, it refuses a second show and a show after its disposal, which the
+   * device's adapter hands on as a failed show.
+   */
   private fullScreenSample(format: 'interstitial' | 'rewarded', unitId: string, title: string) {
     let callbacks: FullScreenCallbacks | null = null;
+    let shown = false;
+    let disposed = false;
+    const sdkName = format === 'rewarded' ? 'RewardedAd' : 'InterstitialAd';
     return {
       setFullScreenCallbacks: (next: FullScreenCallbacks) => {
         callbacks = next;
       },
       show: (onEarned: ((reward: RewardItem) => void) | null) => {
+        if (disposed) throw new PlatformException(`${sdkName}.show failed: The requested ${sdkName} has been destroyed.`);
+        if (shown) throw new PlatformException(`${sdkName}.show failed: Show has already been requested for this ${sdkName}.`);
+        shown = true;
         this.entries.push({ call: 'show', format, unitId });
         const earn = onEarned
           ? () => {
@@ -104,6 +115,7 @@ export class LocalAds implements AdsPort {
           });
       },
       dispose: async () => {
+        disposed = true;
         this.entries.push({ call: 'dispose', format, unitId });
       },
     };

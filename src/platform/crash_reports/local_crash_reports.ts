@@ -24,12 +24,17 @@ export class LocalCrashReports implements CrashReportsPort {
     return () => this.listeners.delete(listener);
   }
 
-  async setUserIdentifier(userCode: string): Promise<void> {
+  // As the device SDK, a value of the wrong type is refused at the call with a plain Error.
+  setUserIdentifier(userCode: string): Promise<void> {
+    if (typeof userCode !== 'string') throw new Error('setUserId(*): The supplied userId must be a string value.');
     this.add({ kind: 'userIdentifier', userCode });
+    return Promise.resolve();
   }
 
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
+  setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (typeof enabled !== 'boolean') throw new Error("setCrashlyticsCollectionEnabled(*) 'enabled' must be a boolean.");
     this.add({ kind: 'collectionEnabled', enabled });
+    return Promise.resolve();
   }
 
   async record(report: CrashReport): Promise<void> {

@@ -27,14 +27,18 @@ export class LocalMessaging implements MessagingPort {
     return this.permission;
   }
 
-  async subscribeToTopic(topic: string): Promise<void> {
+  subscribeToTopic(topic: string): Promise<void> {
+    refuseTopicAsTheDeviceDoes('subscribeToTopic', topic);
     this.calls.push(`subscribe:${topic}`);
     this.topics.add(topic);
+    return Promise.resolve();
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    refuseTopicAsTheDeviceDoes('unsubscribeFromTopic', topic);
     this.calls.push(`unsubscribe:${topic}`);
     this.topics.delete(topic);
+    return Promise.resolve();
   }
 
   async getToken(): Promise<string | null> {
@@ -58,4 +62,10 @@ export class LocalMessaging implements MessagingPort {
   async removeBadge(): Promise<void> {
     this.calls.push('removeBadge');
   }
+}
+
+/** The device SDK refuses, at the call and with a plain Error, a topic that is no string or holds "/". */
+function refuseTopicAsTheDeviceDoes(call: string, topic: unknown): void {
+  if (typeof topic !== 'string') throw new Error(`${call}(*) 'topic' expected a string value.`);
+  if (topic.includes('/')) throw new Error(`${call}(*) 'topic' must not include "/".`);
 }

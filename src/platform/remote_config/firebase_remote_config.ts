@@ -4,19 +4,32 @@ import {
   getNumber,
   getRemoteConfig,
   getString,
+  type RemoteConfig,
 } from '@react-native-firebase/remote-config';
 
 import { platformCall } from '../platform_call';
 import type { RemoteConfigDefaults, RemoteConfigPort, RemoteConfigSettings } from './remote_config_port';
 
+/**
+ * The instance's own setters. Its `settings` and `defaultConfig` properties call them and drop
+ * the native outcome; called directly they return it, so a refused setting reaches the caller.
+ */
+type RemoteConfigSetters = RemoteConfig & {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<unknown>;
+  setDefaults(defaults: Record<string, string | number | boolean>): Promise<unknown>;
+};
+
 export class FirebaseRemoteConfig implements RemoteConfigPort {
-  // This SDK version takes settings and defaults through properties and applies them itself.
-  async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    getRemoteConfig().settings = settings;
+  setSettings(settings: RemoteConfigSettings): Promise<void> {
+    return platformCall('Remote Config settings', async () => {
+      await (getRemoteConfig() as RemoteConfigSetters).setConfigSettings({ ...settings });
+    });
   }
 
-  async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
-    getRemoteConfig().defaultConfig = { ...defaults };
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+    return platformCall('Remote Config defaults', async () => {
+      await (getRemoteConfig() as RemoteConfigSetters).setDefaults({ ...defaults });
+    });
   }
 
   fetchAndActivate(): Promise<boolean> {

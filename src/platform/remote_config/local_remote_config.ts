@@ -29,12 +29,23 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     return new LocalRemoteConfig();
   }
 
-  async setSettings(settings: RemoteConfigSettings): Promise<void> {
+  // As the device SDK, settings and defaults of the wrong shape are refused at the call with a
+  // plain Error.
+  setSettings(settings: RemoteConfigSettings): Promise<void> {
+    if (!isPlainObject(settings)) throw new Error('setConfigSettings(*): settings must set an object.');
+    for (const key of ['minimumFetchIntervalMillis', 'fetchTimeoutMillis'] as const) {
+      if (Object.hasOwn(settings, key) && typeof settings[key] !== 'number') {
+        throw new Error(`setConfigSettings(): 'settings.${key}' must be a number type in milliseconds.`);
+      }
+    }
     this.settings = settings;
+    return Promise.resolve();
   }
 
-  async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+    if (!isPlainObject(defaults)) throw new Error("setDefaults(): 'defaults' must be an object.");
     this.defaults = defaults;
+    return Promise.resolve();
   }
 
   async fetchAndActivate(): Promise<boolean> {
@@ -58,6 +69,11 @@ export class LocalRemoteConfig implements RemoteConfigPort {
   }
 
   private value(key: string): string | number | boolean | undefined {
+    if (typeof key !== 'string') throw new Error("getValue(): 'key' must be a string value.");
     return Object.hasOwn(this.active, key) ? this.active[key] : this.defaults[key];
   }
+}
+
+function isPlainObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
