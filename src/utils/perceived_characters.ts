@@ -1,38 +1,16 @@
+import { collectGraphemes } from 'unicode-segmenter/grapheme';
+
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterConstructor = new (locale: string, options: { granularity: 'grapheme' }) => Segmenter;
 
-// Code points that never begin a character of their own: combining marks (variation selectors
-// among them), emoji skin tones and the tag characters of subdivision flags.
-const extending = /^[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
-const zeroWidthJoiner = '\u200D';
-const regionalIndicator = /^[\u{1F1E6}-\u{1F1FF}]$/u;
-
 /**
- * Characters as the reader sees them where the engine has no grapheme segmenter (Hermes): a
- * base with its marks, skin tone and variation selector, sequences joined by ZWJ, a flag's
- * pair of regional indicators and CR LF each stay one.
+ * Characters as the reader sees them where the engine has no grapheme segmenter (Hermes): the
+ * full extended grapheme cluster rules of Unicode's text segmentation, from unicode-segmenter,
+ * so halfwidth kana with their voiced marks, Hangul jamo, Indic conjuncts, Thai vowels,
+ * prepended marks, emoji sequences, flags and CR LF count as the engine's own segmenter does.
  */
 export function fallbackGraphemes(text: string): string[] {
-  const characters: string[] = [];
-  let current = '';
-  let joined = false;
-  let indicators = 0;
-  for (const point of text) {
-    const extendsCurrent =
-      current !== '' &&
-      (joined || extending.test(point) || point === zeroWidthJoiner || (regionalIndicator.test(point) && indicators % 2 === 1) || (point === '\n' && current.endsWith('\r')));
-    if (extendsCurrent) {
-      current += point;
-    } else {
-      if (current !== '') characters.push(current);
-      current = point;
-      indicators = 0;
-    }
-    joined = point === zeroWidthJoiner;
-    if (regionalIndicator.test(point)) indicators += 1;
-  }
-  if (current !== '') characters.push(current);
-  return characters;
+  return collectGraphemes(text);
 }
 
 /** The text cut into the characters the reader sees (an emoji with its modifiers is one). */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommentReportType } from '../../../models/entities/comment';
 import type { CommentReport } from '../../../models/entities/comment_report';
+import { withoutIntlSegmenter } from '../../../../jest/without_segmenter';
 import { AppDialog } from '../../../utils/app_dialog';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -65,5 +66,20 @@ describe('CommentReportDialogView', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '閉じる' })));
     await expect(result).resolves.toBeNull();
     expect(overlays.current).toHaveLength(0);
+  });
+
+  describe('on an engine without Intl.Segmenter, as on the device', () => {
+    withoutIntlSegmenter();
+    it('the free text counts halfwidth kana with their voiced marks as the reader sees them', async () => {
+      const result = openDialog();
+      fireEvent.press(screen.getByRole('radio', { name: 'その他' }));
+      const full = 'ｶﾞ'.repeat(99) + 'ﾊﾟ';
+      fireEvent.changeText(screen.getByLabelText(hint), full);
+      expect(screen.getByText('100/100文字')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByLabelText(hint), `${full}ｱ`);
+      expect(screen.getByLabelText(hint).props.value).toBe(full);
+      await act(async () => fireEvent.press(send()));
+      await expect(result).resolves.toEqual({ kind: 'withMessage', text: full });
+    });
   });
 });
