@@ -59,6 +59,28 @@ test('a first timeline request that fails: the reload view, and one tap shows th
   );
 });
 
+test('a slow user creation on a first launch: the timeline and ranking requests go out before it answers', async () => {
+  await withFault(
+    '/user/create=delay:1500',
+    async (page) => {
+      await page.getByText(first!.title, { exact: true }).first().waitFor({ timeout: 30_000 });
+      const timings = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => {
+          const { name, startTime, responseEnd } = entry as PerformanceResourceTiming;
+          return { path: new URL(name).pathname, startTime, responseEnd };
+        }),
+      );
+      const of = (path: string) => timings.find((timing) => timing.path === path);
+      const created = of('/api/user/create');
+      assert.ok(created && created.responseEnd - created.startTime >= 1_400, 'the user creation was held');
+      for (const path of ['/api/timeline', '/api/ranking']) {
+        assert.ok((of(path)?.startTime ?? Infinity) < created.responseEnd, `${path} was sent before the user code came back`);
+      }
+    },
+    'first_launch_requests',
+  );
+});
+
 test('a first series detail request that fails: the reload view, and one tap shows the series', async () => {
   const series = catalogue.series.find((entry) => entry.type === 'comic_essay')!;
   await withFault(

@@ -10,6 +10,7 @@ import { DynamicLink } from './models/services/dynamic_link';
 import { installFatalGuard } from './models/services/fatal_guard';
 import { pushNotificationProvider } from './models/services/push_notification';
 import { firebaseRemoteConfigServiceProvider } from './models/services/remote_config';
+import { timelineHeadStartProvider } from './models/stores/timeline_head_start';
 import { createHostAppPort } from './platform/host_app';
 import { createRootContainer, type RootContainer } from './provider/root_container';
 import { runStartUp } from './start_up';
@@ -22,6 +23,8 @@ export function startApp(): void {
   installFatalGuard();
   const container = createRootContainer();
   if (Environment.isDev) exposeLocalDatabaseForDevelopment(container);
+  // The first screen's requests need nothing of the start-up: they go out now, beside it.
+  container.get(timelineHeadStartProvider).start();
   let mount: (container: RootContainer) => void = () => undefined;
   const started = new Promise<RootContainer>((resolve) => (mount = resolve));
   registerRootComponent(function Root() {

@@ -11,6 +11,7 @@ import { FirebaseRemoteConfigService, firebaseRemoteConfigServiceProvider } from
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import type { AppEnvironmentName } from '../../../platform/build_settings';
 import { LocalRemoteConfig } from '../../../platform/remote_config/local_remote_config';
+import { timelineHeadStartProvider } from '../../../models/stores/timeline_head_start';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { environmentFlagsFor } from '../../../utils/environment';
 import type { TimelineScreenState } from './timeline_screen_state';
@@ -32,8 +33,12 @@ const adStore: AdStore = {
 
 let analytics: LocalAnalytics;
 
-async function start(remote: Record<string, string> = {}, environment?: AppEnvironmentName): Promise<RootContainer> {
+async function start(remote: Record<string, string> = {}, environment?: AppEnvironmentName, sentAtStart?: () => Promise<void>): Promise<RootContainer> {
   const container = api.container();
+  if (sentAtStart) {
+    container.get(timelineHeadStartProvider).start();
+    await sentAtStart();
+  }
   if (environment) overrideService(container, adUnitSourceProvider, { flags: environmentFlagsFor(environment), units: buildAdUnitSource.units });
   overrideService(container, adStoreProvider, adStore);
   analytics = new LocalAnalytics();
@@ -107,6 +112,25 @@ describe('TimelineViewModel', () => {
     await container.set(timelineViewModelProvider, 'onRefresh');
     await container.set(timelineViewModelProvider, 'onLoadMore');
     expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40', '0', '20']);
+  });
+
+  it.each([
+    ['answered', [], 'data'],
+    ['failed', [0], 'error'],
+  ] as const)('builds first from the requests sent at start (%s), and asks again on a refresh', async (_case, failingStarts, firstKind) => {
+    const failing = new Set<number>(failingStarts);
+    serveArticlePages(api, '/timeline', 20, { failing });
+    serveRanking(api, 1);
+    const sentAtStart = () => until(() => api.seen.some((line) => line.startsWith('GET /ranking')) && timelineRequests().length === 1);
+    const container = await start({}, undefined, sentAtStart);
+    expect(container.get(timelineViewModelProvider).kind).toBe(firstKind);
+    expect(timelineRequests()).toHaveLength(1);
+    expect(api.seen.filter((line) => line.startsWith('GET /ranking'))).toHaveLength(1);
+
+    failing.clear();
+    await container.set(timelineViewModelProvider, 'onRefresh');
+    expect(rowsOf(stateOf(container).articles).slice(0, 2)).toEqual(['R1', 'A0']);
+    expect(timelineRequests()).toHaveLength(2);
   });
 
   it('shows the error for a failed first page', async () => {

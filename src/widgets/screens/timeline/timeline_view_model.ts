@@ -14,6 +14,7 @@ import { asyncNotifier } from '../../../provider/async_notifier';
 import { logScreenView } from '../../../models/services/log_screen_view';
 import { asException } from '../../../utils/app_exception';
 import { adPagingHolderAtom, firstPageRows, listAdUnits, loadMoreWithAds } from '../../../models/stores/ad_paged_list';
+import { timelineHeadStartProvider } from '../../../models/stores/timeline_head_start';
 import { TimelineScreenState } from './timeline_screen_state';
 
 const pagingHolder = adPagingHolderAtom();
@@ -43,13 +44,15 @@ async function firstPage(get: Getter): Promise<TimelineScreenState> {
   const repository = get(articleRepositoryProvider);
   // Without a rewarded unit in this build the banner row would offer a video that cannot play.
   const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(get(adUnitSourceProvider));
+  // The first build of the run takes the two requests sent while the start-up ran.
+  const sent = get(timelineHeadStartProvider).take();
   // The four are asked together: one after another they made the first rows wait for each answer.
   // A failure is reported as before, the first in this order.
   const [banner, hideAdBanner, firstArticles, topArticle] = await Promise.allSettled([
     readBranchBanner(remoteConfig),
     rewardUnitId === null ? Promise.resolve(false) : remoteConfig.shouldShowHideAdBanner(),
-    repository.getTimelineArticles(0),
-    repository.getRankingTopArticle(),
+    sent?.articles ?? repository.getTimelineArticles(0),
+    sent?.top ?? repository.getRankingTopArticle(),
   ]);
   const branchSeriesTimelineBanner = settled(banner);
   const shouldShowHideAdBanner = settled(hideAdBanner);
