@@ -1,6 +1,7 @@
 import { articleDetailRecords } from './article_detail_records';
 import { articleListRecords } from './article_list_records';
 import { commentRecords } from './comment_records';
+import { DateSerializer } from './date';
 import { seriesRecords } from './series_records';
 import { userRecords } from './user_records';
 import { webtoonEpisodeRecords } from './webtoon_episode_records';
@@ -32,10 +33,12 @@ const records: readonly RecordType<Fields>[] = [
 
 export type Serializers = {
   decode<T>(type: BodyType<T>, json: unknown): T;
-  forName(name: string): RecordType<Fields> | undefined;
+  /** What is registered under a wire name: a record's serializer, or the date's. */
+  forName(name: string): RecordType<Fields> | typeof DateSerializer | undefined;
 };
 
-const byName = new Map(records.map((type) => [type.name, type]));
+// No record has a date field: dates travel as text. The date's serializer is registered all the same.
+const byName = new Map<string, RecordType<Fields> | typeof DateSerializer>([...records.map((type) => [type.name, type] as const), [DateSerializer.name, DateSerializer]]);
 
 /** The one registry that the entry point and every endpoint class decode with. */
 export const standardSerializers: Serializers = {
