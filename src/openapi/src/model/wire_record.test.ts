@@ -96,6 +96,21 @@ describe('record conventions', () => {
     expect(inner).toEqual(new NullFieldException('TimelineDtoTimelineResponseDtoArticle', 'isPickUp'));
   });
 
+  const without = <T extends object>(json: T, key: keyof T) => Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
+  const notice = informationSample(3)!;
+  const favorite = { articleCode: 'A1', title: 'T', sourceName: 'S', imageUrl: 'I', isAd: true, articleWebUrl: 'W' };
+  it.each<[string, () => unknown, string, string]>([
+    ['a search body without total', () => ArticleSearchListDtoArticleSearchListResponseDto.decode({ searchResultList: [] }), 'ArticleSearchListDtoArticleSearchListResponseDto', 'total'],
+    ['an ad story block without body', () => ArticleDetailDtoArticleDetailResponseDto.decode({ ...detailJson, blockList: [{ type: 'ad' }] }), 'ArticleDetailDtoArticleDetailResponseDtoBlock', 'body'],
+    ['a tag group without tag', () => decodeList(ArticleTagRelatedDtoTagRelatedArticleResponseDto, [{ relatedArticleList: [] }]), 'ArticleTagRelatedDtoTagRelatedArticleResponseDto', 'tag'],
+    ['a favourite page without total', () => FavoriteArticleListResponseDto.decode({ articleList: [favorite] }), 'FavoriteArticleListResponseDto', 'total'],
+    ['a favourite advertorial without articleWebUrl', () => FavoriteArticleListResponseDto.decode({ total: 2, articleList: [favorite, without(favorite, 'articleWebUrl')] }), 'Article', 'articleWebUrl'],
+    ['a notice without text', () => InformationActiveResponseDto.decode(without(notice, 'text')), 'InformationActiveResponseDto', 'text'],
+    ['a notice list entry without publishStartAt', () => InformationActiveListResponseDto.decode({ total: 1, informationOverviewList: [{ informationId: 1, title: 't' }] }), 'InformationOverview', 'publishStartAt'],
+  ])('%s fails the whole body, naming the record and field', (_case, decode, record, field) => {
+    expect(failureOf(decode).inner).toEqual(new NullFieldException(record, field));
+  });
+
   it.each([
     ['rank 3.5', RankingDtoRankingResponseDto, { eventArticle, rankingArticleList: [{ ...ranked, rank: 3.5 }] }],
     ['rank "3"', RankingDtoRankingResponseDto, { eventArticle, rankingArticleList: [{ ...ranked, rank: '3' }] }],
@@ -103,6 +118,7 @@ describe('record conventions', () => {
     ['isAd 1', RankingDtoRankingResponseDto, { eventArticle: { ...eventArticle, isAd: 1 } }],
     ['isAd "true"', RankingDtoRankingResponseDto, { eventArticle: { ...eventArticle, isAd: 'true' } }],
     ['seriesId as a number', FavoriteSeriesListResponseDto, { total: 1, seriesList: [{ seriesId: 1 }] }],
+    ['latestStoryNumber "12"', ArticleDetailDtoArticleDetailResponseDto, { ...detailJson, series: { ...detailJson.series, seriesOverview: { ...detailJson.series.seriesOverview, latestStoryNumber: '12' } } }],
     ['an object for a list', TimelineDtoTimelineResponseDto, { articleList: { 0: article } }],
     ['an array for a record', RankingDtoRankingResponseDto, { eventArticle: [] }],
     ['an array for the body', UserCreateDtoCreateUserResponseDto, [{ userCode: 'U1' }]],
