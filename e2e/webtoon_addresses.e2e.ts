@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, startAppSession } from './support/app_session';
+import { panelTop, steps, touchDrag } from './support/touch';
 
 let session: AppSession;
 const viewport = { width: 390, height: 844 };
@@ -18,9 +19,31 @@ after(async () => {
 
 const detailHeading = '週末だけの喫茶店';
 
-/** A new tab opened at `path`, with the unread-notices dialog of a fresh start closed. */
-async function openAt(path: string): Promise<Page> {
+/**
+ * A new tab opened at `path`, with the unread-notices dialog of a fresh start closed. With
+ * `failingVideo` every rewarded video fails to load, from the ads stand-in's first moment on.
+ */
+async function openAt(path: string, { failingVideo = false } = {}): Promise<Page> {
   const page = await session.browser.newPage({ viewport });
+  if (failingVideo) {
+    // Given as text: the test runner's compiler would add helpers to a function that the page lacks.
+    await page.addInitScript({
+      content: `{
+        const logs = {};
+        Object.defineProperty(window, '__zorva', { configurable: true, value: logs });
+        let ads;
+        Object.defineProperty(logs, 'ads', {
+          configurable: true,
+          enumerable: true,
+          get: () => ads,
+          set: (value) => {
+            ads = value;
+            value.failNextLoad('rewarded', 0);
+          },
+        });
+      }`,
+    });
+  }
   await page.goto(`${session.server.origin}${path}`);
   await closeNotices(page);
   return page;
@@ -66,5 +89,43 @@ test('a free episode opens by its address at the top, with its series detail ben
   await closeNotices(page);
   await page.getByRole('heading', { name: detailHeading }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: /^開店の朝 / }).waitFor({ timeout: 15_000 });
+  await page.close();
+});
+
+test('a video episode opened by its address whose video cannot be loaded ends on its series detail after the failure dialog', async () => {
+  const page = await openAt('/webtoon/W012/W012-E02', { failingVideo: true });
+  const watch = page.getByRole('button', { name: '動画を見て24時間無料で読む' });
+  await watch.waitFor({ timeout: 15_000 });
+  // Should the video holder ask again at the tap, that load fails as well.
+  await page.evaluate(() => (window as unknown as { __zorva: { ads: { failNextLoad(format: string, code: number): void } } }).__zorva.ads.failNextLoad('rewarded', 0));
+  await watch.click();
+  await page.getByText('動画広告の再生に失敗しました。').waitFor({ timeout: 15_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: 'e2e/screenshots/webtoon_address_video_failed.png' });
+    throw error;
+  });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('heading', { name: detailHeading }).waitFor({ timeout: 15_000 });
+  await page.waitForURL(/\/webtoon\/episodes\/W012/);
+  await page.getByRole('button', { name: /^開店の朝 / }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('progressbar', { name: '読み込み中', exact: true }).count(), 0);
+  await page.close();
+});
+
+test('an episode opened by its address pulls past its start at once: the 前へ panel shows and the previous episode opens', async () => {
+  const page = await openAt('/webtoon/W012/W012-E05');
+  await page.getByRole('button', { name: '特別メニュー', exact: true }).first().waitFor({ timeout: 15_000 });
+  // Once the strip has slid in, and before anything has scrolled it, a finger pulls it down.
+  await page.waitForTimeout(600);
+  const pull = await touchDrag(page, 200, steps(200, 260));
+  const shown = await panelTop(page, '↑ 前へ');
+  await page.screenshot({ path: 'e2e/screenshots/webtoon_address_pull.png' });
+  assert.ok(shown !== null, 'the 前へ panel shows');
+  await pull.lift();
+  // The previous episode needs its video first.
+  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '報酬を獲得する' }).click();
+  await page.getByRole('button', { name: '広告を閉じる' }).click();
+  await page.getByRole('button', { name: '雨の日の来客', exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.waitForURL(/W012-E04/);
   await page.close();
 });

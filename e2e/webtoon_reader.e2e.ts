@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
+import { panelTop, steps, touchDrag } from './support/touch';
 
 let session: AppSession;
 const viewport = { width: 390, height: 844 };
@@ -125,34 +126,6 @@ test('the next episode opens through its button, after its video, at its first p
   }, undefined, { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/screenshots/webtoon_reader_next.png' });
 });
-
-/** A finger on the strip: down at `fromY`, moved to each of `toYs` in turn; `lift` ends the touch. */
-async function touchDrag(page: Page, fromY: number, toYs: number[]): Promise<{ lift(): Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = viewport.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (const y of toYs) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  return {
-    lift: async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
-  };
-}
-
-/** The top of the panel with this text on the screen, or null while it is off the screen. */
-async function panelTop(page: Page, text: string): Promise<number | null> {
-  return page.evaluate((label) => {
-    const panel = [...document.querySelectorAll('div')].find((el) => el.textContent === label && el.children.length === 0);
-    const top = panel?.getBoundingClientRect().top;
-    return top !== undefined && top < window.innerHeight && (panel?.getBoundingClientRect().bottom ?? 0) > 0 ? top : null;
-  }, text);
-}
-
-const steps = (from: number, by: number, count = 10) => Array.from({ length: count }, (_, i) => from + (by * (i + 1)) / count);
 
 test('a pull by touch past the end of the strip opens the next episode; a short one stays', async () => {
   const { page } = session;

@@ -167,6 +167,29 @@ describe('RewardAd', () => {
   });
 
   it.each([
+    ['a failure to show', [] as Outcome[], true],
+    ['no video held after a load error', [networkError()], false],
+    ['a second no-fill', [noFill(), noFill()], false],
+  ])('tells the caller once its dialog has closed that no video showed: %s', async (_name, outcomes, failsOnShow) => {
+    const { port, holder } = await loadedHolder(...outcomes);
+    let closeDialog: () => void = () => undefined;
+    const dialog = new Promise<void>((resolve) => (closeDialog = resolve));
+    showFailed.mockReturnValue(dialog);
+    prepareFailed.mockReturnValue(dialog);
+    const onNotShown = jest.fn();
+    const onAdShowed = jest.fn();
+    const shown = holder.showRewardAd(screenContext(), jest.fn(), { onAdShowed, onNotShown });
+    await flush();
+    if (failsOnShow) port.videos[0]!.callbacks?.onFailedToShow(new AdException(1, 'Ad was reused.', 'show'));
+    await flush();
+    expect(onNotShown).not.toHaveBeenCalled();
+    closeDialog();
+    await shown;
+    await flush();
+    expect([onNotShown.mock.calls.length, onAdShowed.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
     ['a second no-fill shows the prepare-failure dialog', [noFill(), noFill()], 'prepare', 0],
     ['a fill on the retry shows the video', [noFill(), 'video'], null, 1],
   ] as const)('retries a no-fill once on the tap: %s', async (_name, outcomes, dialog, shown) => {

@@ -47,10 +47,14 @@ export class RewardAd {
     return this.rewardedAd !== null;
   }
 
+  /**
+   * `onNotShown` runs when no video could be shown, once its failure dialog has closed: a
+   * caller that waits for the video's close would otherwise wait for good.
+   */
   async showRewardAd(
     context: ScreenContext,
     onUserEarnedReward: OnUserEarnedReward,
-    { onAdShowed }: { onAdShowed?: () => unknown } = {},
+    { onAdShowed, onNotShown }: { onAdShowed?: () => unknown; onNotShown?: () => unknown } = {},
   ): Promise<void> {
     // A second tap while the video is up must not show (or reward) the same video again.
     if (this.showing) return;
@@ -59,6 +63,7 @@ export class RewardAd {
         await this.getRewardAd();
         if (this.lastLoadError?.code === noFillErrorCode) {
           if (context.isMounted()) await AppDialog.showFailedToPrepareRewardAd();
+          await onNotShown?.();
           return;
         }
       }
@@ -66,6 +71,7 @@ export class RewardAd {
       const ad = this.rewardedAd;
       if (ad === null) {
         if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
+        await onNotShown?.();
         return;
       }
       this.showing = true;
@@ -78,10 +84,12 @@ export class RewardAd {
           failed = true;
           this.showing = false;
           Logger.error(error, error.stack);
-          if (context.isMounted()) void AppDialog.showFailedToShowRewardAd();
+          // The dialog is not waited for here; only the caller's step after it is.
+          const told = context.isMounted() ? AppDialog.showFailedToShowRewardAd() : Promise.resolve();
           this.release(ad);
           void ad.dispose();
           void this.getRewardAd();
+          void told.then(() => onNotShown?.());
         },
         onDismissed: () => {
           void (async () => {
@@ -104,6 +112,7 @@ export class RewardAd {
       this.showing = false;
       recordException(error);
       if (context.isMounted()) await AppDialog.showFailedToShowRewardAd();
+      await onNotShown?.();
     }
   }
 

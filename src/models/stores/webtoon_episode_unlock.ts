@@ -85,21 +85,26 @@ export async function shouldShowDialogToLoadEpisode(store: StoreAccess, episode:
 /**
  * Plays the rewarded video for an episode. An earned reward stores the deadline; when the video
  * closes, earned or not, `onClosed` runs, after the deadline is stored. A video that cannot be
- * prepared or shown leaves everything as it was (the video holder shows why).
+ * prepared or shown stores nothing and opens nothing (the video holder shows why); `onNotShown`
+ * then runs once its dialog has closed.
  */
 export async function showRewardAd(
   store: StoreAccess,
   context: ScreenContext,
-  unlock: { episodeCode: string; episodeTitle: string; seriesCode: string; onClosed: () => unknown },
+  unlock: { episodeCode: string; episodeTitle: string; seriesCode: string; onClosed: () => unknown; onNotShown?: () => unknown },
 ): Promise<void> {
   await logQuietly(store, Event.watchRewardAd, { episodeTitle: unlock.episodeTitle, episodeCode: unlock.episodeCode });
   if (!context.isMounted()) return;
   const rewardAd = store.get(availableRewardAdProvider);
-  if (rewardAd === null) return showNoRewardAd(context);
+  if (rewardAd === null) {
+    await showNoRewardAd(context);
+    await unlock.onNotShown?.();
+    return;
+  }
   await rewardAd.showRewardAd(
     context,
     // The holder waits for this before its after-close step, so the episode opens unlocked.
     () => store.set(webtoonReadDeadlineListProvider(unlock.seriesCode), 'addReadDeadline', unlock.episodeCode),
-    { onAdShowed: unlock.onClosed },
+    { onAdShowed: unlock.onClosed, onNotShown: unlock.onNotShown },
   );
 }

@@ -75,7 +75,8 @@ export function useReaderEntryGate(episodeCode: string, seriesCode: string, cont
         sectionTitle: detail.section?.title ?? '',
         onWatch: () => {
           watching = true;
-          return showRewardAd(store, context, { episodeCode, episodeTitle: detail.title, seriesCode, onClosed: open });
+          // A video that cannot be shown ends, after its failure dialog, where a declined one does.
+          return showRewardAd(store, context, { episodeCode, episodeTitle: detail.title, seriesCode, onClosed: open, onNotShown: leave });
         },
       });
       if (!watching) leave();

@@ -14,7 +14,9 @@ import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadl
 import { WebtoonReadDeadlineDatabaseDataSource } from '../../../models/data_source/webtoon_read_deadline_database_data_source';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { WebtoonReadDeadlineRepository, webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
+import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { LocalAds } from '../../../platform/ads/local_ads';
 import type { WebtoonSeriesListDtoWebtoonSeriesEpisodeResponseDtoJson } from '../../../openapi/src/model/webtoon_episode_records';
 import { overrideService } from '../../../provider/root_container';
 import { AppException } from '../../../utils/app_exception';
@@ -201,6 +203,25 @@ describe('WebtoonReaderScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
     await eventually(() => overlays.current.length === 0);
     expect(page('tE2')).toBeOnTheScreen();
+  });
+
+  it('opened without a tap (an address, a reload, the history) and its video failing, ends on the series detail after the failure dialog', async () => {
+    const ads = new LocalAds();
+    ads.failNextLoad('rewarded', 0);
+    overrideService(progress.container, adsPortProvider, ads);
+    await renderEpisodeList(progress, 'W1');
+    await eventually(() => header('tW1') !== null);
+    act(() => rootNavigationRef.navigate(...(['WebtoonReader', { episodeCode: 'E3', seriesCode: 'W1', readIndex: 0 }] as never as [never])));
+    await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
+    // Should the holder ask again at the tap, that load fails too.
+    ads.failNextLoad('rewarded', 0);
+    fireEvent.press(screen.getByRole('button', { name: '動画を見て24時間無料で読む' }));
+    await eventually(() => screen.queryByText('動画広告の再生に失敗しました。\n時間をおいてもう一度お試しください。') !== null, 'failure dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonEpisodeList' && overlays.current.length === 0, 'series detail');
+    expect(header('tW1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webtoon-strip')).toBeNull();
+    expect(await progress.container.get(webtoonReadDeadLineRepositoryProvider).getAllWebtoonReadDeadline('W1')).toEqual([]);
   });
 
   it('closes the loader and stays when the gate cannot read its deadlines', async () => {

@@ -329,13 +329,18 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
     onPull: (target: PullTarget) => (target === 'previous' ? previous() : next()),
     webScroll,
   });
+  /** Where the strip stands against its ends: after every scroll, and whenever its content or box changes size. */
+  const updateEdge = () => {
+    const offset = rawOffset.current;
+    pull.setEdge({ atTop: offset <= 1, atBottom: contentHeight.current > 0 && offset >= maxScrollExtent() - 1 });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const before = rawOffset.current;
     rawOffset.current = contentOffset.y;
     contentHeight.current = contentSize.height;
     viewportHeight.current = layoutMeasurement.height;
-    pull.setEdge({ atTop: contentOffset.y <= 1, atBottom: contentSize.height > 0 && contentOffset.y >= maxScrollExtent() - 1 });
+    updateEdge();
     if (dragging.current && contentOffset.y !== before) {
       const direction = contentOffset.y > before ? 'forward' : 'reverse';
       if (direction !== scrollDirection.current) {
@@ -435,9 +440,11 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
             onMomentumScrollEnd={scrollEnded}
             onContentSizeChange={(_w, h) => {
               contentHeight.current = h;
+              updateEdge();
             }}
             onLayout={(event) => {
               viewportHeight.current = event.nativeEvent.layout.height;
+              updateEdge();
             }}
             // The strip's own pull replaces the bounce at an end with a neighbour.
             bounces={detail.previousEpisode === null && detail.nextEpisode === null}

@@ -55,25 +55,40 @@ export function useStripPull({
     webScrollAttach.current = webScroll;
   }, [webScroll]);
   const touchAction = useRef('');
+  // Where the strip stands and which ends have a neighbour, as the browser's touch rule reads them.
+  const edge = useRef<StripEdge>({ atTop: true, atBottom: false });
+  const neighbours = useRef({ previous, next });
 
+  /**
+   * In the browser the scroll box pans only the ways that scroll; a drag beyond an end with a
+   * neighbour is ours. Set as soon as the box is there, and again whenever the edge moves.
+   */
+  const applyTouchAction = useCallback(() => {
+    const node = scrollNode.current;
+    if (node === null) return;
+    const pullsDown = edge.current.atTop && neighbours.current.previous;
+    const pullsUp = edge.current.atBottom && neighbours.current.next;
+    const action = pullsDown && pullsUp ? 'none' : pullsDown ? 'pan-down' : pullsUp ? 'pan-up' : 'pan-y';
+    if (action !== touchAction.current) {
+      touchAction.current = action;
+      node.style.touchAction = action;
+    }
+  }, []);
+  useEffect(() => {
+    neighbours.current = { previous, next };
+    applyTouchAction();
+  }, [previous, next, applyTouchAction]);
+  const applyTouchActionOnAttach = useRef(applyTouchAction);
 
   /** The scroll tells where the strip stands; in the browser the touch it leaves to us follows. */
   const setEdge = useCallback(
-    ({ atTop: top, atBottom: bottom }: StripEdge) => {
-      atTop.set(top);
-      atBottom.set(bottom);
-      const node = scrollNode.current;
-      if (node === null) return;
-      // The browser pans only the ways that scroll; a drag beyond an end with a neighbour is ours.
-      const pullsDown = top && previous;
-      const pullsUp = bottom && next;
-      const action = pullsDown && pullsUp ? 'none' : pullsDown ? 'pan-down' : pullsUp ? 'pan-up' : 'pan-y';
-      if (action !== touchAction.current) {
-        touchAction.current = action;
-        node.style.touchAction = action;
-      }
+    (at: StripEdge) => {
+      atTop.set(at.atTop);
+      atBottom.set(at.atBottom);
+      edge.current = at;
+      applyTouchAction();
     },
-    [atTop, atBottom, previous, next],
+    [atTop, atBottom, applyTouchAction],
   );
 
   const [native] = useState(() => Gesture.Native());
@@ -128,6 +143,8 @@ export function useStripPull({
           if (scrollable?.style === undefined) return;
           // No browser pull-to-refresh nor scroll chaining beyond the strip.
           scrollable.style.overscrollBehavior = 'none';
+          // Before any scroll: a pull at once, past the top of an episode just opened, is ours too.
+          applyTouchActionOnAttach.current();
           detach.current = webScrollAttach.current?.(scrollable) ?? null;
         },
         [ref],
