@@ -60,12 +60,21 @@ export type AdSettings = {
   stage: { rewarded: string; interstitial: string; nativeListItem: string; nativeCard: string };
 };
 
-/** Web pages the app opens outside itself. */
+/**
+ * Where the web pages the app opens outside itself live: the maker's hosts and the ids of this
+ * app's section and forms. The app writes the paths and query keys (src/utils/outside_pages.ts).
+ */
 export type OutsidePages = {
-  supportEnquiry: string;
-  privacyPolicy: string;
-  helpCentreFaq: string;
-  helpCentreEnquiryForm: string;
+  /** The maker's support centre (an https origin), and the department and layout of this app's enquiry form. */
+  supportHost: string;
+  supportDepartmentId: string;
+  supportLayoutId: string;
+  /** The maker's site, which holds the privacy policy. */
+  privacyPolicyHost: string;
+  /** The maker's help centre, this app's section in it and the id of its enquiry form. */
+  helpCentreHost: string;
+  helpCentreSectionId: string;
+  helpCentreTicketFormId: string;
   serviceSite: string;
 };
 

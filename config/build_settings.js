@@ -20,10 +20,13 @@ const developmentDefaults = Object.freeze({
   samplePort: 8787,
   // Outside pages; example.com stands in until a development build is given real ones.
   pages: Object.freeze({
-    supportEnquiry: 'https://support.example.com/portal/ja/newticket?departmentId=0&layoutId=0',
-    privacyPolicy: 'https://www.example.com/privacy',
-    helpCentreFaq: 'https://help.example.com/hc/ja',
-    helpCentreEnquiryForm: 'https://help.example.com/hc/ja/requests/new?ticket_form_id=0',
+    supportHost: 'https://support.example.com',
+    supportDepartmentId: '0',
+    supportLayoutId: '0',
+    privacyPolicyHost: 'https://www.example.com',
+    helpCentreHost: 'https://help.example.com',
+    helpCentreSectionId: '0',
+    helpCentreTicketFormId: '0',
     serviceSite: 'https://www.example.com/',
   }),
   storeHost: 'https://play.google.com',
@@ -78,6 +81,13 @@ const formats = Object.freeze({
   FORMER_PREFERENCES_NAME: { test: (text) => /^[A-Za-z0-9._-]{1,200}$/.test(text), says: 'a shared-preferences file name' },
   APP_LINK_HOST: { test: (text) => /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/.test(text), says: 'a lower-case host name such as www.example.com' },
   STATIC_HOST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  SUPPORT_HOST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  SUPPORT_DEPARTMENT_ID: { test: isPageId, says: 'letters or digits' },
+  SUPPORT_LAYOUT_ID: { test: isPageId, says: 'letters or digits' },
+  PRIVACY_HOST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  HELP_HOST: { test: isHttpsBase, says: 'an absolute https URL without query' },
+  HELP_SECTION_ID: { test: isPageId, says: 'letters or digits' },
+  HELP_TICKET_FORM_ID: { test: isPageId, says: 'letters or digits' },
   // The ads SDK reads its app id from the manifest at launch and stops the app on a malformed one.
   ADS_APP_ID: { test: (text) => /^ca-app-pub-\d{16}~\d{10}$/.test(text), says: 'an app id such as ca-app-pub-0000000000000000~0000000000' },
 });
@@ -90,6 +100,11 @@ function isHttpsBase(text) {
   if (match === null) return false;
   const port = match[6];
   return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+}
+
+// The ids of the app's help-centre section and enquiry forms, which go into the pages' addresses.
+function isPageId(text) {
+  return /^[A-Za-z0-9]{1,64}$/.test(text);
 }
 
 function sampleApiOrigin(port) {
@@ -170,10 +185,13 @@ function readBuildSettings(env) {
     staticHost: value('STATIC_HOST', `${origin}/static`),
     storeHost: env.STORE_HOST ?? developmentDefaults.storeHost,
     pages: {
-      supportEnquiry: value('SUPPORT_ENQUIRY_URL', developmentDefaults.pages.supportEnquiry),
-      privacyPolicy: value('PRIVACY_POLICY_URL', developmentDefaults.pages.privacyPolicy),
-      helpCentreFaq: value('HELP_FAQ_URL', developmentDefaults.pages.helpCentreFaq),
-      helpCentreEnquiryForm: value('HELP_ENQUIRY_FORM_URL', developmentDefaults.pages.helpCentreEnquiryForm),
+      supportHost: value('SUPPORT_HOST', developmentDefaults.pages.supportHost),
+      supportDepartmentId: value('SUPPORT_DEPARTMENT_ID', developmentDefaults.pages.supportDepartmentId),
+      supportLayoutId: value('SUPPORT_LAYOUT_ID', developmentDefaults.pages.supportLayoutId),
+      privacyPolicyHost: value('PRIVACY_HOST', developmentDefaults.pages.privacyPolicyHost),
+      helpCentreHost: value('HELP_HOST', developmentDefaults.pages.helpCentreHost),
+      helpCentreSectionId: value('HELP_SECTION_ID', developmentDefaults.pages.helpCentreSectionId),
+      helpCentreTicketFormId: value('HELP_TICKET_FORM_ID', developmentDefaults.pages.helpCentreTicketFormId),
       serviceSite: value('SERVICE_SITE_URL', developmentDefaults.pages.serviceSite),
     },
     ads: {

@@ -3,6 +3,7 @@ import type { CommentReport } from '../models/entities/comment_report';
 import type { WebtoonEpisode } from '../models/entities/webtoon_series';
 import type { CommentReportDialogs } from '../models/stores/comment_report_flow';
 import { buildSettings } from '../platform/build_settings';
+import { supportEnquiryUrl } from './outside_pages';
 import { overlays } from './overlay/overlay_controller';
 import { type AlertAction, overlayViews } from './overlay/overlay_views';
 import { UrlLauncher } from './url_launcher';
@@ -53,7 +54,7 @@ export const AppDialog = {
       {
         label: texts.enquiryDialogOk,
         keepsOpen: true,
-        onPress: () => UrlLauncher.launchUrlStringIfPossible(buildSettings().pages.supportEnquiry),
+        onPress: () => UrlLauncher.launchUrlStringIfPossible(supportEnquiryUrl(buildSettings().pages)),
       },
       { label: texts.enquiryDialogCancel },
     ]);

@@ -2,6 +2,7 @@ import { readBuildSettings } from '../../config/build_settings';
 import { parseVersionName, versionText } from './application';
 import { serverAddressesFor } from './config';
 import { environmentFlagsFor } from './environment';
+import { helpCentreEnquiryFormUrl, helpCentreFaqUrl, privacyPolicyUrl, supportEnquiryUrl } from './outside_pages';
 
 const hosts = {
   apiHosts: { test: 'https://test.api', stage: 'https://stage.api', production: 'https://api' },
@@ -41,10 +42,13 @@ describe('readBuildSettings', () => {
     FIREBASE_PROJECT_ID: 'f',
     FIREBASE_DATABASE_URL: 'f',
     FIREBASE_STORAGE_BUCKET: 'f',
-    SUPPORT_ENQUIRY_URL: 'https://s',
-    PRIVACY_POLICY_URL: 'https://p',
-    HELP_FAQ_URL: 'https://h',
-    HELP_ENQUIRY_FORM_URL: 'https://h/f',
+    SUPPORT_HOST: 'https://support.example.jp',
+    SUPPORT_DEPARTMENT_ID: '31',
+    SUPPORT_LAYOUT_ID: '47',
+    PRIVACY_HOST: 'https://www.example.jp/',
+    HELP_HOST: 'https://help.example.jp',
+    HELP_SECTION_ID: '360001',
+    HELP_TICKET_FORM_ID: '9001',
     SERVICE_SITE_URL: 'https://w',
     ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
     AD_NATIVE_UNITS: 'n1,n2,n3,n4,n5,n6,n7',
@@ -105,6 +109,9 @@ describe('readBuildSettings', () => {
     ['ADS_APP_ID', 'ca-app-pub-1234567890123456/1234567890'],
     ['ADS_APP_ID', 'ca-app-pub-1234567890123456~1234567890 '],
     ['ADS_APP_ID', 'pub-1234567890123456~1234567890'],
+    ['HELP_HOST', 'http://help.example.jp'],
+    ['HELP_SECTION_ID', '360001&x=1'],
+    ['SUPPORT_LAYOUT_ID', ''.padEnd(65, '1')],
   ])('refuses a production build whose %s is %j', (name, text) => {
     expect(() => readBuildSettings({ ...production, [name]: text })).toThrow(new RegExp(`cannot use these settings: ${name} `));
   });
@@ -126,6 +133,17 @@ describe('readBuildSettings', () => {
     const settings = readBuildSettings({ ...production, API_HOST_PRODUCTION: 'https://api.example.com:8443/rebuild/v1' });
     expect(settings.apiHosts.production).toBe('https://api.example.com:8443/rebuild/v1');
     expect(settings).toMatchObject({ applicationId: 'jp.zorva.topics', versionName: '1.4.2', androidVersionCode: 142, appLinkHost: 'www.example.com' });
+  });
+
+  it('opens the outside pages on the maker\'s hosts at their own paths, with the build\'s section and form ids', () => {
+    const { pages } = readBuildSettings(production);
+    expect([supportEnquiryUrl(pages), privacyPolicyUrl(pages), helpCentreFaqUrl(pages), helpCentreEnquiryFormUrl(pages)]).toEqual([
+      'https://support.example.jp/portal/ja/newticket?departmentId=31&layoutId=47',
+      'https://www.example.jp/top/protection/privacy.html',
+      'https://help.example.jp/hc/ja/sections/360001',
+      'https://help.example.jp/hc/ja/requests/new?ticket_form_id=9001',
+    ]);
+    expect(() => readBuildSettings({ ...production, HELP_TICKET_FORM_ID: undefined })).toThrow('HELP_TICKET_FORM_ID');
   });
 
   it('keeps the hosts and units of other environments out of a production build', () => {

@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../../config/build_settings';
 import { loadAppVersion, loadBuildSettings } from './expo_constants_settings';
 
-export type { AdSettings, AppEnvironmentName, BannerPositionName, BuildSettings } from '../../../config/build_settings';
+export type { AdSettings, AppEnvironmentName, BannerPositionName, BuildSettings, OutsidePages } from '../../../config/build_settings';
 
 let cached: BuildSettings | undefined;
 

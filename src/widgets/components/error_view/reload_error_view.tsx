@@ -10,6 +10,7 @@ import { valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
 import { openOutsidePage } from '../../../utils/open_outside_page';
+import { helpCentreEnquiryFormUrl } from '../../../utils/outside_pages';
 import { BackArrowButton } from '../app_bar/back_arrow_button';
 import { reloadErrorViewModelProvider } from './reload_error_view_model';
 import { i18n } from '../../../i18n/strings';
@@ -30,7 +31,7 @@ export function ReloadErrorView({ onReload, hasAppBar }: ReloadErrorViewProps) {
 
   const contact = async () => {
     if (userId === null) {
-      await openOutsidePage(buildSettings().pages.helpCentreEnquiryForm);
+      await openOutsidePage(helpCentreEnquiryFormUrl(buildSettings().pages));
       return;
     }
     try {

@@ -205,8 +205,8 @@ describe('SettingViewModel rows', () => {
 
   it.each([
     ['onTapContact', 'https://support.example.com/portal/ja/newticket?departmentId=0&layoutId=0', 'contact'],
-    ['onTapPrivacyPolicy', 'https://www.example.com/privacy', 'privacy_policy'],
-    ['onTapQuestion', 'https://help.example.com/hc/ja', 'question'],
+    ['onTapPrivacyPolicy', 'https://www.example.com/top/protection/privacy.html', 'privacy_policy'],
+    ['onTapQuestion', 'https://help.example.com/hc/ja/sections/0', 'question'],
   ] as const)('%s opens its page, then logs its event', async (operation, url, event) => {
     const { viewModel, events } = await setUp();
     await viewModel[operation]();
@@ -229,7 +229,7 @@ describe('SettingViewModel rows', () => {
     });
     await viewModel.onTapPrivacyPolicy();
     expect(events()).toEqual(['contact']);
-    expect(crashReports.reports.map((report) => report.message).join('\n')).toContain('https://www.example.com/privacy');
+    expect(crashReports.reports.map((report) => report.message).join('\n')).toContain('https://www.example.com/top/protection/privacy.html');
   });
 
   it('opens the licence page with the application name and the version, and logs copyright; the comments row opens the reader\'s comments', async () => {

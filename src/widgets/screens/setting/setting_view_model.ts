@@ -15,6 +15,7 @@ import { asException } from '../../../utils/app_exception';
 import { AppDialog } from '../../../utils/app_dialog';
 import { type Application, applicationProvider } from '../../../utils/application';
 import { Environment, type EnvironmentFlags } from '../../../utils/environment';
+import { helpCentreFaqUrl, privacyPolicyUrl, supportEnquiryUrl } from '../../../utils/outside_pages';
 import { UrlLauncher } from '../../../utils/url_launcher';
 import { SettingScreenState } from './model/setting_screen_state';
 
@@ -104,9 +105,9 @@ const settingOperations = {
   onTapMyComment: (context: Context, screen: ScreenContext) =>
     depsOf(context).navigator.pushMaterialPageNavigation(screen, { name: 'MyComment', params: {} }),
 
-  onTapContact: (context: Context) => openPage(depsOf(context), buildSettings().pages.supportEnquiry, Event.contact),
-  onTapPrivacyPolicy: (context: Context) => openPage(depsOf(context), buildSettings().pages.privacyPolicy, Event.privacyPolicy),
-  onTapQuestion: (context: Context) => openPage(depsOf(context), buildSettings().pages.helpCentreFaq, Event.question),
+  onTapContact: (context: Context) => openPage(depsOf(context), supportEnquiryUrl(buildSettings().pages), Event.contact),
+  onTapPrivacyPolicy: (context: Context) => openPage(depsOf(context), privacyPolicyUrl(buildSettings().pages), Event.privacyPolicy),
+  onTapQuestion: (context: Context) => openPage(depsOf(context), helpCentreFaqUrl(buildSettings().pages), Event.question),
 
   async onTapCopyright(context: Context, screen: ScreenContext) {
     const deps = depsOf(context);
