@@ -14,8 +14,6 @@ export type AdPagedRows = { readonly articles: readonly Article[]; readonly load
 export type AdPaging = {
   offset: number;
   counters: ListAdCounters;
-  /** An empty page came back: the list asks for no further page until it is refreshed. */
-  exhausted?: boolean;
 };
 
 /**
@@ -49,8 +47,11 @@ export function firstPageRows(paging: AdPaging, lead: readonly Article[], page: 
 }
 
 /**
- * Appends the next page. One load at a time; a failed page keeps the rows shown and marks the
- * state so that the list offers a retry, which asks for the same page again.
+ * Appends the next page, 20 further on than the last one that came, also when that one was short
+ * or empty (an empty page appends nothing; the list asks by itself no more then, the reader's
+ * next pull asks again). One load at a time; a failed page keeps the rows shown and marks the
+ * state so that the list offers a retry, which asks for the same page again. After a failed
+ * refresh (the state is its error, the rows those of before) only the refresh's retry goes on.
  */
 export async function loadMoreWithAds<S extends AdPagedRows>(
   context: NotifierContext<S>,
@@ -63,8 +64,6 @@ export async function loadMoreWithAds<S extends AdPagedRows>(
   if (state.kind !== 'data') return;
   const shown = state.data;
   const paging = holder.current;
-  // Past the last page every scroll to the end would ask again, without end.
-  if (paging.exhausted) return;
   const offset = paging.offset + pageSize;
   const units = listAdUnits(context.get);
   await context.guard(async () => {
@@ -76,12 +75,9 @@ export async function loadMoreWithAds<S extends AdPagedRows>(
       asException(error);
       return withRows(shown, { articles: shown.articles, loadMoreFailed: true });
     }
-    if (page.length === 0) {
-      paging.exhausted = true;
-      return withRows(shown, { articles: shown.articles, loadMoreFailed: false });
-    }
-    const laid = layOutWithAds(shown.articles.length, [], page, units, paging.counters);
     paging.offset = offset;
+    if (page.length === 0) return withRows(shown, { articles: shown.articles, loadMoreFailed: false });
+    const laid = layOutWithAds(shown.articles.length, [], page, units, paging.counters);
     paging.counters = laid.counters;
     return withRows(shown, { articles: [...shown.articles, ...laid.rows], loadMoreFailed: false });
   });

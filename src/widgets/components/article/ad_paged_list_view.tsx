@@ -3,12 +3,12 @@ import { useSetAtom } from 'jotai';
 import { type ReactNode, type RefObject, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AsyncNotifierProvider } from '../../../provider/async_notifier';
-import type { AsyncValue } from '../../../provider/async_value';
+import { type AsyncNotifierProvider, retryFailed } from '../../../provider/async_notifier';
 import { useHomeScrollReport } from '../list_view/home_scroll_controller';
 import { useOnDisplay } from '../focus/use_on_display';
 import { LoadMoreRetryFooter } from '../list_view/load_more_retry_footer';
 import { PagingListView } from '../list_view/paging_list_view';
+import type { ShownRowsStatus } from '../list_view/shown_list_body';
 import type { AdPagedRows } from '../../../models/stores/ad_paged_list';
 import { articleRowKeys } from './article_list_rows';
 
@@ -18,20 +18,22 @@ type PagedOperations = {
   onLoadMore: (...args: never[]) => Promise<void>;
 };
 
-/** What a home list with ads does with its view model: screen views on focus, refresh and load-more. */
-export function useAdPagedList<S extends AdPagedRows, M extends PagedOperations>(
-  provider: AsyncNotifierProvider<S, M>,
-  state: AsyncValue<S>,
-) {
-  const call = useSetAtom(provider) as unknown as (name: 'onDisplay' | 'onRefresh' | 'onLoadMore') => Promise<void>;
+/**
+ * What a home list with ads does with its view model: screen views on focus, refresh, load-more,
+ * and the retry of a refresh that failed while the rows stayed.
+ */
+export function useAdPagedList<S extends AdPagedRows, M extends PagedOperations>(provider: AsyncNotifierProvider<S, M>) {
+  const call = useSetAtom(provider) as unknown as (name: 'onDisplay' | 'onRefresh' | 'onLoadMore' | typeof retryFailed) => Promise<void>;
   useOnDisplay(useCallback(() => void call('onDisplay'), [call]));
   const onRefresh = useCallback(() => call('onRefresh'), [call]);
   const onLoadMore = useCallback(() => call('onLoadMore'), [call]);
-  return { onRefresh, onLoadMore, rows: state.kind === 'data' ? state.data : null };
+  const onRetry = useCallback(() => void call(retryFailed), [call]);
+  return { onRefresh, onLoadMore, onRetry };
 }
 
 export type AdPagedListViewProps = {
   rows: AdPagedRows;
+  status: ShownRowsStatus;
   row: (index: number, keys: readonly string[]) => ReactNode;
   rowKey: (index: number, keys: readonly string[]) => string;
   rowType: (index: number) => string;
@@ -40,10 +42,14 @@ export type AdPagedListViewProps = {
   controller: RefObject<FlashListRef<number> | null>;
 };
 
-/** The recycling list of a home list with ads, with the retry at its end after a failed page. */
-export function AdPagedListView({ rows, row, rowKey, rowType, onRefresh, onLoadMore, controller }: AdPagedListViewProps) {
+/**
+ * The recycling list of a home list with ads, with the retry at its end after a failed page (not
+ * after a failed refresh, whose notice stands above the rows).
+ */
+export function AdPagedListView({ rows, status, row, rowKey, rowType, onRefresh, onLoadMore, controller }: AdPagedListViewProps) {
   const report = useHomeScrollReport();
   const keys = useMemo(() => articleRowKeys(rows.articles), [rows.articles]);
+  const pageFailed = rows.loadMoreFailed && !status.failed;
   return (
     <View style={styles.screen}>
       <PagingListView
@@ -53,9 +59,10 @@ export function AdPagedListView({ rows, row, rowKey, rowType, onRefresh, onLoadM
         itemTypeOf={rowType}
         onRefresh={onRefresh}
         // A failed page waits for the retry button, so that reaching the end does not ask again and again.
-        enablePullUp={!rows.loadMoreFailed}
+        enablePullUp={!pageFailed}
         onLoadMore={onLoadMore}
-        footer={rows.loadMoreFailed ? <LoadMoreRetryFooter onRetry={() => void onLoadMore()} /> : null}
+        loading={status.loading}
+        footer={pageFailed ? <LoadMoreRetryFooter onRetry={() => void onLoadMore()} /> : null}
         scrollController={controller}
         onScrollOffset={report}
       />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
 import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
@@ -160,5 +160,76 @@ describe('PagingListView load more', () => {
     await show({ onLoadMore });
     await act(async () => reachEnd());
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagingListView paging that fills the screen', () => {
+  /** Rows of 100 high on a 700 high screen: the list asks until its rows end past 1,050. */
+  function Growing({ pages, loading = false }: { pages: number[]; loading?: boolean }) {
+    const [count, setCount] = useState(3);
+    const onLoadMore = async () => {
+      const held = deferred();
+      pending.push(held);
+      await held.promise;
+      setCount((shown) => shown + (pages.shift() ?? 0));
+    };
+    return (
+      <PagingListView
+        itemBuilder={(index) => <Text>{`row ${index}`}</Text>}
+        itemCount={count}
+        onRefresh={async () => undefined}
+        scrollController={createRef()}
+        enablePullUp
+        onLoadMore={onLoadMore}
+        loading={loading}
+      />
+    );
+  }
+  let pending: ReturnType<typeof deferred>[];
+  beforeEach(() => (pending = []));
+  const rowsShown = () => screen.getAllByText(/^row \d+$/).length;
+  const laidOut = async (viewport = 700) => {
+    await act(async () => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } }));
+    await act(async () => list().props.onContentSizeChange(390, rowsShown() * 100));
+  };
+  const answer = async () => act(async () => pending[pending.length - 1]!.resolve());
+
+  it('asks page by page, each after the last one is laid out, until the rows pass the end of the screen', async () => {
+    render(<Growing pages={[3, 3, 3, 3]} />);
+    await laidOut();
+    expect(pending).toHaveLength(1);
+    await answer();
+    // The new rows are not measured yet: no second page before they are.
+    expect(pending).toHaveLength(1);
+    await laidOut();
+    expect(pending).toHaveLength(2);
+    await answer();
+    await laidOut();
+    await answer();
+    await laidOut();
+    // 12 rows end 1,200 down, past the reach of a 700 high screen.
+    expect(rowsShown()).toBe(12);
+    expect(pending).toHaveLength(3);
+  });
+
+  it('stops asking by itself after a page that adds no rows; the reader scrolling on asks again', async () => {
+    render(<Growing pages={[0, 3]} />);
+    await laidOut();
+    await answer();
+    await laidOut();
+    expect(pending).toHaveLength(1);
+    await act(async () => readerScroll(list(), 10, { viewport: 700, content: 300 }));
+    expect(pending).toHaveLength(2);
+  });
+
+  it('keeps a scroll made while the store refreshes and asks once the refresh is done', async () => {
+    const { rerender } = render(<Growing pages={[]} loading />);
+    await act(async () => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+    await act(async () => list().props.onContentSizeChange(390, 2000));
+    await act(async () => readerScroll(list(), 1300));
+    expect(pending).toHaveLength(0);
+    rerender(<Growing pages={[]} />);
+    await settle(0);
+    expect(pending).toHaveLength(1);
   });
 });

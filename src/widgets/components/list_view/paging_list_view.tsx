@@ -29,6 +29,8 @@ export type PagingListViewProps = {
   footer?: ReactElement | null;
   /** The vertical offset of each move the reader makes. */
   onScrollOffset?: (offsetY: number) => void;
+  /** The store of the rows is loading (a refresh of rows still shown): the end is asked for once it is done. */
+  loading?: boolean;
 };
 
 /**
@@ -64,33 +66,121 @@ function useListAction(action: (() => Promise<void>) | undefined) {
 // rows takes one or two passes instead of six or seven.
 const firstPass = { initialDrawBatchSize: 10 };
 
-// How close to its end, in heights of its viewport, the reader's scrolling loads the next page.
+// How close to its end, in heights of its viewport, the list asks for its next page.
 const endThreshold = 0.5;
 
+type Metrics = { offset: number; viewport: number; content: number };
+
+const nearEnd = ({ offset, viewport, content }: Metrics) => viewport > 0 && content > 0 && offset + viewport >= content - endThreshold * viewport;
+
 /**
- * The next page loads when the reader scrolls toward the list's end and comes near it, not when
- * the recycler reports an end: it takes a list without a viewport (hidden by a page above it or by
- * another tab, while it keeps its scroll offset) for one standing at its end, and every page it
- * then loaded would change its data and report the end again, until the whole catalogue had come
- * in behind the page the reader looks at. A list shown again reports a scroll back to its start
- * over content not laid out yet, which is no move of the reader's toward the end either.
+ * When the next page loads. The reader's scroll toward the end asks for it as it comes near the
+ * end, also after a page that brought nothing; a scroll made while a load runs (this list's own,
+ * or a refresh of its store) is kept and answered once that load is done. A list whose rows end
+ * within reach without a scroll (a short page, a tall window) asks by itself, one page at a time,
+ * each after the last one's rows were laid out, until the rows pass the end of the screen or a
+ * page adds no rows; then only the reader asks again.
+ *
+ * It never follows the recycler's own end report: that takes a list without a viewport (hidden by
+ * a page above it or by another tab, while it keeps its scroll offset) for one standing at its
+ * end, and every page it then loaded would change its data and report the end again, until the
+ * whole catalogue had come in behind the page the reader looks at. A list that is not the one
+ * shown asks nothing, and looks again when it is shown.
  */
-function useLoadNearEnd(enabled: boolean, loadMore: () => Promise<void>) {
+function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | undefined, itemCount: number, storeLoading: boolean) {
   const navigation = useContext(NavigationContext);
+  const [loadingMore, run] = useListAction(onLoadMore);
+  const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const lastOffset = useRef(0);
-  return useCallback(
+  const live = useRef({ enabled, itemCount, storeLoading });
+  /** The load this list started and has not yet seen the outcome of: the row count and content height before it. */
+  const started = useRef<{ count: number; content: number } | null>(null);
+  /** The last page added no rows: the list asks by itself no more. */
+  const stalled = useRef(false);
+  /** A page added rows that are not laid out yet: the content height still is the old one. */
+  const awaitingLayout = useRef(false);
+  /** The reader came near the end while a load ran. */
+  const readerWaiting = useRef(false);
+
+  const start = useCallback(() => {
+    readerWaiting.current = false;
+    started.current = { count: live.current.itemCount, content: metrics.current.content };
+    void run();
+  }, [run]);
+
+  const busy = () => started.current !== null || live.current.storeLoading;
+  const shown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+
+  const check = useCallback(() => {
+    const { enabled: on, itemCount: count } = live.current;
+    if (!on || started.current !== null || live.current.storeLoading || awaitingLayout.current || !shown()) return;
+    if (!nearEnd(metrics.current)) {
+      readerWaiting.current = false;
+      return;
+    }
+    if (readerWaiting.current || (!stalled.current && count > 0)) start();
+  }, [shown, start]);
+
+  useEffect(() => {
+    live.current = { enabled, itemCount, storeLoading };
+  }, [enabled, itemCount, storeLoading]);
+
+  // A load this list started has ended, its rows (if any) rendered.
+  useEffect(() => {
+    const before = started.current;
+    if (loadingMore || before === null) return;
+    started.current = null;
+    const added = itemCount !== before.count;
+    stalled.current = !added;
+    // What the reader asked for was that load.
+    if (!added) readerWaiting.current = false;
+    awaitingLayout.current = added && metrics.current.content === before.content;
+    check();
+  }, [loadingMore, itemCount, check]);
+
+  // A refresh of the store ended: its first page may again leave room below it.
+  useEffect(() => {
+    if (storeLoading) return;
+    stalled.current = false;
+    check();
+  }, [storeLoading, check]);
+
+  useEffect(() => {
+    if (enabled) check();
+  }, [enabled, check]);
+
+  useEffect(() => navigation?.addListener('focus', check), [navigation, check]);
+
+  const onScroll = useCallback(
     ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) => {
       const offset = contentOffset.y;
       const towardEnd = offset > lastOffset.current;
       lastOffset.current = offset;
-      if (!enabled || !towardEnd) return;
-      const viewport = layoutMeasurement.height;
-      const nearEnd = viewport > 0 && offset + viewport >= contentSize.height - endThreshold * viewport;
-      // Outside any navigator (a list on its own) the list counts as shown.
-      if (nearEnd && (navigation?.isFocused() ?? true)) void loadMore();
+      // What a list that is not shown reports is no place of the reader's.
+      if (!shown()) return;
+      metrics.current = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
+      if (!live.current.enabled || !towardEnd || !nearEnd(metrics.current)) return;
+      if (busy()) readerWaiting.current = true;
+      else start();
     },
-    [enabled, loadMore, navigation],
+    [shown, start],
   );
+  const onLayout = useCallback(
+    (height: number) => {
+      metrics.current = { ...metrics.current, viewport: height };
+      check();
+    },
+    [check],
+  );
+  const onContentSize = useCallback(
+    (height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      awaitingLayout.current = false;
+      check();
+    },
+    [check],
+  );
+  return { loadingMore, onScroll, onLayout, onContentSize };
 }
 
 /** A list with pull-to-refresh and, when enabled, loading more at its end. */
@@ -106,10 +196,10 @@ export function PagingListView({
   itemTypeOf,
   footer = null,
   onScrollOffset,
+  loading = false,
 }: PagingListViewProps) {
   const [refreshing, refresh] = useListAction(onRefresh);
-  const [loadingMore, loadMore] = useListAction(onLoadMore);
-  const loadNearEnd = useLoadNearEnd(enablePullUp, loadMore);
+  const paging = useEndPaging(enablePullUp, onLoadMore, itemCount, loading);
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
   const refreshButton = needsRefreshButton() ? (
     <RefreshButtonHeader refreshing={refreshing} onRefresh={() => void refresh()} />
@@ -133,11 +223,13 @@ export function PagingListView({
       renderItem={({ item }) => <>{itemBuilder(item)}</>}
       refreshControl={header}
       ListHeaderComponent={refreshButton}
-      ListFooterComponent={loadingMore ? <LoadMoreFooter /> : footer}
+      ListFooterComponent={paging.loadingMore ? <LoadMoreFooter /> : footer}
       onScroll={(event) => {
         onScrollOffset?.(event.nativeEvent.contentOffset.y);
-        loadNearEnd(event.nativeEvent);
+        paging.onScroll(event.nativeEvent);
       }}
+      onLayout={(event) => paging.onLayout(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => paging.onContentSize(height)}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator
       overrideProps={firstPass}

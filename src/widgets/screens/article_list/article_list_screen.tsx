@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AdPagedListView, keyAt, useAdPagedList } from '../../components/article/ad_paged_list_view';
 import { articleRow, articleRowType } from '../../components/article/article_list_rows';
-import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
+import { ShownListBody } from '../../components/list_view/shown_list_body';
 import { ArticleListSkeletonScreen } from './children/article_list_skeleton_screen';
 import { articleListViewModelProvider } from './article_list_view_model';
 
@@ -14,23 +14,25 @@ import { articleListViewModelProvider } from './article_list_view_model';
 export function ArticleListScreen({ category }: { category: ArticleCategoryType }) {
   const provider = articleListViewModelProvider(category);
   const state = useAtomValue(provider);
-  const { onRefresh, onLoadMore, rows } = useAdPagedList(provider, state);
+  const { onRefresh, onLoadMore, onRetry } = useAdPagedList(provider);
   const controller = useRef<FlashListRef<number> | null>(null);
   useScrollToTopOnRefresh(category, controller);
 
-  if (state.kind === 'loading' || rows === null) {
-    return state.kind === 'error' ? <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} /> : <ArticleListSkeletonScreen />;
-  }
   return (
-    <AdPagedListView
-      rows={rows}
-      row={(index) => articleRow(rows.articles[index]!, index)}
-      rowKey={keyAt}
-      rowType={(index) => articleRowType(rows.articles[index]!, index)}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      controller={controller}
-    />
+    <ShownListBody state={state} placeholder={<ArticleListSkeletonScreen />} onReload={() => void onRefresh()} onRetry={onRetry}>
+      {(rows, status) => (
+        <AdPagedListView
+          rows={rows}
+          status={status}
+          row={(index) => articleRow(rows.articles[index]!, index)}
+          rowKey={keyAt}
+          rowType={(index) => articleRowType(rows.articles[index]!, index)}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          controller={controller}
+        />
+      )}
+    </ShownListBody>
   );
 }
 

@@ -10,8 +10,8 @@ import { AppColors } from '../../../utils/app_colors';
 import { Landmark } from '../../components/accessibility/accessibility_props';
 import { PrimaryAppBar } from '../../components/app_bar/primary_app_bar';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
-import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { PagingListView } from '../../components/list_view/paging_list_view';
+import { ShownListBody } from '../../components/list_view/shown_list_body';
 import { ScaffoldLoadingView } from '../../components/loader/scaffold_loading_view';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import { InformationListItem } from './children/information_list_item';
@@ -26,47 +26,44 @@ export function InformationListScreen() {
   const context = useScreenContext();
   const controller = useRef<FlashListRef<number> | null>(null);
 
-  let body;
-  if (state.kind === 'loading') {
-    body = <ScaffoldLoadingView />;
-  } else if (state.kind === 'error') {
-    body = <ReloadErrorView hasAppBar={false} onReload={() => void call('onRefresh')} />;
-  } else if (state.data.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        {Assets.icons.noInfo.svg({ width: 64, height: 64, color: AppColors.inactive })}
-        <Text style={styles.emptyText}>{i18n.information.empty}</Text>
-      </View>
-    );
-  } else {
-    const notices = state.data;
-    body = (
-      <PagingListView
-        itemCount={notices.length}
-        itemBuilder={(index) => {
-          const notice = notices[index]!;
-          return (
-            <InformationListItem
-              information={notice}
-              onTap={() => {
-                // The notice opens at once; its read mark is written meanwhile.
-                void call('onTapItem', notice.informationId);
-                void navigator.pushMaterialPageNavigation(context, {
-                  name: 'Information',
-                  params: { informationId: notice.informationId },
-                });
-              }}
-            />
-          );
-        }}
-        keyOf={(index) => String(notices[index]!.informationId)}
-        onRefresh={() => call('onRefresh')}
-        enablePullUp
-        onLoadMore={() => call('onLoadMore')}
-        scrollController={controller}
-      />
-    );
-  }
+  const body = (
+    <ShownListBody state={state} placeholder={<ScaffoldLoadingView />} onReload={() => void call('onRefresh')} onRetry={() => void call('onRetry')}>
+      {(notices, status) =>
+        notices.length === 0 ? (
+          <View style={styles.empty}>
+            {Assets.icons.noInfo.svg({ width: 64, height: 64, color: AppColors.inactive })}
+            <Text style={styles.emptyText}>{i18n.information.empty}</Text>
+          </View>
+        ) : (
+          <PagingListView
+            itemCount={notices.length}
+            itemBuilder={(index) => {
+              const notice = notices[index]!;
+              return (
+                <InformationListItem
+                  information={notice}
+                  onTap={() => {
+                    // The notice opens at once; its read mark is written meanwhile.
+                    void call('onTapItem', notice.informationId);
+                    void navigator.pushMaterialPageNavigation(context, {
+                      name: 'Information',
+                      params: { informationId: notice.informationId },
+                    });
+                  }}
+                />
+              );
+            }}
+            keyOf={(index) => String(notices[index]!.informationId)}
+            onRefresh={() => call('onRefresh')}
+            enablePullUp
+            onLoadMore={() => call('onLoadMore')}
+            loading={status.loading}
+            scrollController={controller}
+          />
+        )
+      }
+    </ShownListBody>
+  );
   return (
     <View style={styles.screen}>
       <PrimaryAppBar title={i18n.information.appBar} actions={[]} iconColor={AppColors.title} />

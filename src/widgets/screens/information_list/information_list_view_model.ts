@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 
 import type { Information } from '../../../models/entities/information';
+import { retryFailed } from '../../../provider/async_notifier';
 import type { AsyncValue } from '../../../provider/async_value';
 import { informationListProvider } from '../../../provider/information_list_provider';
 import { notReadInformationListProvider } from '../../../provider/not_read_information_list_provider';
 
-type Call = ['onRefresh'] | ['onLoadMore'] | ['onTapItem', number];
+type Call = ['onRefresh'] | ['onLoadMore'] | ['onRetry'] | ['onTapItem', number];
 
 /**
  * The notice list screen: the notices the store has loaded so far, page after page, shown as the
@@ -17,10 +18,13 @@ export const informationListViewModelProvider = atom(
   async (_get, set, ...call: Call): Promise<void> => {
     switch (call[0]) {
       case 'onRefresh':
-        // The store shows loading until its first page is there again.
+        // The notices shown stay until the first page is there again.
         return set(informationListProvider, 'onRefresh');
       case 'onLoadMore':
         return set(informationListProvider, 'onLoadMore');
+      case 'onRetry':
+        // What failed while the notices stayed shown: the further page, or the refresh.
+        return set(informationListProvider, retryFailed);
       case 'onTapItem':
         // Marks the notice read; the bell's mark follows at once. Callers open the notice without waiting.
         return set(notReadInformationListProvider, 'markAsRead', call[1]);

@@ -1,5 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { retryFailed } from '../../../provider/async_notifier';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,9 +8,9 @@ import { appNavigatorProvider } from '../../../models/app_navigation/app_navigat
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { Ranking } from '../../../models/entities/ranking';
 import { AppColors } from '../../../utils/app_colors';
-import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
+import { ShownListBody } from '../../components/list_view/shown_list_body';
 import { useHomeScrollReport, useScrollToTopOnRefresh } from '../../components/list_view/home_scroll_controller';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import { RankingArticleListItem } from './children/ranking_article_list_item';
@@ -38,26 +39,27 @@ export function RankingArticleListScreen() {
     [navigator, context, call],
   );
 
-  if (state.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
-      </View>
-    );
-  }
-  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
-  const rows = state.data;
-  return (
-    <View style={styles.screen}>
-      <PagingListView
-        itemCount={rows.length}
-        itemBuilder={(index) => <RankingArticleListItem row={rows[index]!} onTap={onTap} />}
-        keyOf={(index) => `${rows[index]!.kind}-${index}`}
-        onRefresh={onRefresh}
-        scrollController={controller}
-        onScrollOffset={report}
-      />
+  const spinner = (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel={i18n.common.loading} color={AppColors.main} />
     </View>
+  );
+  return (
+    <ShownListBody state={state} placeholder={spinner} onReload={() => void onRefresh()} onRetry={() => void call(retryFailed)}>
+      {(rows, status) => (
+        <View style={styles.screen}>
+          <PagingListView
+            itemCount={rows.length}
+            itemBuilder={(index) => <RankingArticleListItem row={rows[index]!} onTap={onTap} />}
+            keyOf={(index) => `${rows[index]!.kind}-${index}`}
+            onRefresh={onRefresh}
+            loading={status.loading}
+            scrollController={controller}
+            onScrollOffset={report}
+          />
+        </View>
+      )}
+    </ShownListBody>
   );
 }
 

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { retryFailed } from '../../../provider/async_notifier';
 import { useOwnAppBar } from '../../components/app_bar/use_own_app_bar';
 import { ArticleListItem } from '../../components/article/article_list_item';
 import { useOnDisplay } from '../../components/focus/use_on_display';
@@ -34,8 +35,10 @@ export function SearchResultScreen({ route, navigation }: AppScreenProps<'Search
   };
 
   return (
-    <SearchPage state={state} showBack text={text} onChangeText={setText} onSubmit={onSubmit} onReload={() => void call('onRefresh')}>
-      {(articles) => (
+    <SearchPage state={state} showBack text={text} onChangeText={setText} onSubmit={onSubmit} onReload={() => void call('onRefresh')}
+      onRetry={() => void call(retryFailed)}
+    >
+      {(articles, status) => (
         <PagingListView
           itemCount={articles.length}
           itemBuilder={(index) => <ArticleListItem article={articles[index]!} />}
@@ -43,6 +46,7 @@ export function SearchResultScreen({ route, navigation }: AppScreenProps<'Search
           onRefresh={() => call('onRefresh')}
           enablePullUp
           onLoadMore={() => call('onLoadMore')}
+          loading={status.loading}
           scrollController={controller}
         />
       )}

@@ -4,8 +4,8 @@ import { atomFamily } from 'jotai-family';
 import type { Article } from '../../../models/entities/article';
 import { articleRepositoryProvider } from '../../../models/repositories/article_repository';
 import { ScreenName } from '../../../models/services/analytics';
-import { loadNextPage, type PageCursor } from '../../../models/stores/paging';
-import { asyncNotifier } from '../../../provider/async_notifier';
+import { loadNextPage, type PageCursor, resetCursor, retryPaging } from '../../../models/stores/paging';
+import { asyncNotifier, retryKeepingData } from '../../../provider/async_notifier';
 import { logScreenView } from '../../../models/services/log_screen_view';
 
 /** One results screen: its own key (the page it is on) and the keyword it was opened with. */
@@ -19,7 +19,7 @@ function searchResultViewModel({ keyword }: SearchResultKey) {
   return asyncNotifier(
     (get): Promise<readonly Article[]> => {
       const at = get(cursor);
-      at.offset = 0;
+      resetCursor(at);
       return get(articleRepositoryProvider).searchArticles(at.keyword, 0);
     },
     {
@@ -38,6 +38,16 @@ function searchResultViewModel({ keyword }: SearchResultKey) {
         context.get(cursor).keyword = text;
         return context.invalidate();
       },
+    },
+    {
+      // The notice's retry: a failed further page is asked for again, a failed refresh runs again.
+      retryFailed: (context) =>
+        retryKeepingData(context, () => {
+          const at = context.get(cursor);
+          const searched = at.keyword;
+          const repository = context.get(articleRepositoryProvider);
+          return retryPaging(context, at, (offset) => repository.searchArticles(searched, offset), () => context.invalidate());
+        }),
     },
   );
 }

@@ -77,6 +77,7 @@ export function SeriesScreen({ seriesCode }: { seriesCode: string }) {
         onRefresh={onRefresh}
         enablePullUp
         onLoadMore={onLoadMore}
+        loading={state.kind === 'loading'}
         scrollController={controller}
       />
     );

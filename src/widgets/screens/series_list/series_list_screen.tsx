@@ -4,11 +4,13 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isHiddenArticleDetailAdProvider } from '../../../models/ad/hide_ad_state';
+import { retryFailed } from '../../../provider/async_notifier';
+import { shownData } from '../../../provider/async_value';
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 import { AdListItem } from '../../components/ad/ad_list_item';
-import { ReloadErrorView } from '../../components/error_view/reload_error_view';
 import { useOnDisplay } from '../../components/focus/use_on_display';
 import { PagingListView } from '../../components/list_view/paging_list_view';
+import { ShownListBody } from '../../components/list_view/shown_list_body';
 import { SeriesListItem } from '../../components/series/series_list_item';
 import { useHomeScrollReport } from '../../components/list_view/home_scroll_controller';
 import { SeriesListSkeletonScreen } from './children/series_list_skeleton_screen';
@@ -42,28 +44,31 @@ export function SeriesListScreen({ category }: { category: ArticleCategoryType }
   const report = useHomeScrollReport();
   // Made for the list; the series tabs do not follow a repeated tap on the home tab.
   const controller = useRef<FlashListRef<number> | null>(null);
-  const entries = state.kind === 'data' ? state.data : null;
-  const keys = useMemo(() => (entries === null ? [] : rowKeys(entries)), [entries]);
+  const shown = shownData(state);
+  const keys = useMemo(() => (shown === undefined ? [] : rowKeys(shown)), [shown]);
 
-  if (state.kind === 'error') return <ReloadErrorView hasAppBar={false} onReload={() => void onRefresh()} />;
-  if (entries === null) return <SeriesListSkeletonScreen />;
   return (
-    <View style={styles.screen}>
-      <PagingListView
-        itemCount={entries.length}
-        itemBuilder={(index) => {
-          const entry = entries[index]!;
-          return entry.kind === 'ad' ? <SeriesAdRow adUnitId={entry.ad.adUnitId} index={index} /> : <SeriesListItem series={entry.series} />;
-        }}
-        keyOf={(index) => keys[index]!}
-        itemTypeOf={(index) => entries[index]!.kind}
-        onRefresh={onRefresh}
-        enablePullUp
-        onLoadMore={onLoadMore}
-        scrollController={controller}
-        onScrollOffset={report}
-      />
-    </View>
+    <ShownListBody state={state} placeholder={<SeriesListSkeletonScreen />} onReload={() => void onRefresh()} onRetry={() => void call(retryFailed)}>
+      {(entries, status) => (
+        <View style={styles.screen}>
+          <PagingListView
+            itemCount={entries.length}
+            itemBuilder={(index) => {
+              const entry = entries[index]!;
+              return entry.kind === 'ad' ? <SeriesAdRow adUnitId={entry.ad.adUnitId} index={index} /> : <SeriesListItem series={entry.series} />;
+            }}
+            keyOf={(index) => keys[index]!}
+            itemTypeOf={(index) => entries[index]!.kind}
+            onRefresh={onRefresh}
+            enablePullUp
+            onLoadMore={onLoadMore}
+            loading={status.loading}
+            scrollController={controller}
+            onScrollOffset={report}
+          />
+        </View>
+      )}
+    </ShownListBody>
   );
 }
 

@@ -5,8 +5,8 @@ import { adStoreProvider } from '../../../models/ad/ad_store';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import type { RebuildSeries } from '../../../models/entities/rebuild_series';
 import { rebuildSeriesRepositoryProvider } from '../../../models/repositories/rebuild_series_repository';
-import { pageSize } from '../../../models/stores/paging';
-import { asyncNotifier } from '../../../provider/async_notifier';
+import { loadNextPage, type PageCursor, retryPaging } from '../../../models/stores/paging';
+import { asyncNotifier, type NotifierContext, retryKeepingData } from '../../../provider/async_notifier';
 import { AppException } from '../../../utils/app_exception';
 import { logScreenView } from '../../../models/services/log_screen_view';
 import { layOutSeriesWithAds, type SeriesListItemState } from './series_list_ads';
@@ -21,14 +21,17 @@ export class InvalidSeriesCategoryException extends AppException {
   }
 }
 
-/** Where one build of a list stands; a load-more that a refresh overtook moves only its own build's paging. */
-type SeriesPaging = { start: number; adCount: number };
+/**
+ * Where one build of a list stands: the page asked for last and the ads placed so far. A page
+ * that a refresh overtook counts its ads only into its own build's paging.
+ */
+type SeriesPaging = { cursor: PageCursor; adCount: number };
 
 class SeriesPagingHolder {
-  current: SeriesPaging = { start: 0, adCount: 0 };
+  current: SeriesPaging = { cursor: { offset: 0 }, adCount: 0 };
 
   restart(): SeriesPaging {
-    this.current = { start: 0, adCount: 0 };
+    this.current = { cursor: { offset: 0 }, adCount: 0 };
     return this.current;
   }
 }
@@ -48,10 +51,22 @@ function fetchPage(get: Getter, category: ArticleCategoryType, start: number): P
 
 function seriesListViewModel(category: ArticleCategoryType) {
   const pagingHolder = atom(() => new SeriesPagingHolder());
+
+  /** A further page with its ads, placed after the entries shown, counted into the paging it started from. */
+  const pageWithAds = (context: NotifierContext<SeriesListState>, paging: SeriesPaging) => {
+    const units = context.get(adStoreProvider).seriesListAds();
+    return async (start: number, shown: SeriesListState) => {
+      const page = await fetchPage(context.get, category, start);
+      const laid = layOutSeriesWithAds(shown.length, page, units, paging.adCount);
+      paging.adCount = laid.adCount;
+      return laid.entries;
+    };
+  };
+
   const provider = asyncNotifier(
     async (get): Promise<SeriesListState> => {
       const paging = get(pagingHolder).restart();
-      const page = await fetchPage(get, category, paging.start);
+      const page = await fetchPage(get, category, paging.cursor.offset);
       const laid = layOutSeriesWithAds(0, page, get(adStoreProvider).seriesListAds(), paging.adCount);
       paging.adCount = laid.adCount;
       return laid.entries;
@@ -60,21 +75,18 @@ function seriesListViewModel(category: ArticleCategoryType) {
       onDisplay: (context) => logScreenView(context.get, category.screenName),
       onRefresh: (context) => context.invalidate(),
       /** One load at a time: a pull-up while a page or a refresh is loading asks for nothing. */
-      onLoadMore: async (context) => {
-        if (context.isLoading()) return;
-        const shown = context.state();
-        if (shown.kind !== 'data') return;
+      onLoadMore: (context) => {
         const paging = context.get(pagingHolder).current;
-        paging.start += pageSize;
-        const start = paging.start;
-        const units = context.get(adStoreProvider).seriesListAds();
-        await context.guard(async () => {
-          const page = await fetchPage(context.get, category, start);
-          const laid = layOutSeriesWithAds(shown.data.length, page, units, paging.adCount);
-          paging.adCount = laid.adCount;
-          return [...shown.data, ...laid.entries];
-        });
+        return loadNextPage(context, paging.cursor, pageWithAds(context, paging));
       },
+    },
+    {
+      // The notice's retry: a failed further page is asked for again, a failed refresh runs again.
+      retryFailed: (context) =>
+        retryKeepingData(context, () => {
+          const paging = context.get(pagingHolder).current;
+          return retryPaging(context, paging.cursor, pageWithAds(context, paging), () => context.invalidate());
+        }),
     },
   );
   // Each tab's list stays for the app's life once built, also while its tab is away.

@@ -70,4 +70,20 @@ describe('TimelineScreen', () => {
     await settle();
     expect(timelineRequests()).toEqual(['GET /timeline?start=0&size=20', 'GET /timeline?start=20&size=20']);
   });
+
+  it('asks for the next page by itself when the rows end within the screen, not while a page covers it', async () => {
+    await showTimeline();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ページを開く' })));
+    await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'InformationList');
+    // Laid out while covered, on a screen taller than the rows.
+    await act(async () => timelineList().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2600 } } }));
+    await act(async () => timelineList().props.onContentSizeChange(390, 2000));
+    await settle();
+    expect(timelineRequests()).toEqual(['GET /timeline?start=0&size=20']);
+
+    await act(async () => rootNavigationRef.goBack());
+    await eventually(() => screen.queryByText('記事A20') !== null);
+    await settle();
+    expect(timelineRequests()).toEqual(['GET /timeline?start=0&size=20', 'GET /timeline?start=20&size=20']);
+  });
 });

@@ -103,15 +103,16 @@ describe('TimelineViewModel', () => {
     expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '20']);
   });
 
-  it('asks for no further page after an empty one, until a refresh', async () => {
+  it('appends nothing for an empty page and asks 20 further on at the next pull-up, as after a short one', async () => {
     serveArticlePages(api, '/timeline', 25);
     serveRanking(api, 1);
     const container = await start();
     for (let i = 0; i < 4; i++) await container.set(timelineViewModelProvider, 'onLoadMore');
-    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40']);
+    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40', '60', '80']);
+    expect(rowsOf(stateOf(container).articles).filter((row) => !row.startsWith('ad:'))).toHaveLength(26);
     await container.set(timelineViewModelProvider, 'onRefresh');
     await container.set(timelineViewModelProvider, 'onLoadMore');
-    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40', '0', '20']);
+    expect(timelineRequests().map((line) => line.match(/start=(\d+)/)![1])).toEqual(['0', '20', '40', '60', '80', '0', '20']);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { i18n } from '../../../../i18n/strings';
 import type { AsyncValue } from '../../../../provider/async_value';
 import { AppColors } from '../../../../utils/app_colors';
 import { Landmark } from '../../../components/accessibility/accessibility_props';
-import { ReloadErrorView } from '../../../components/error_view/reload_error_view';
+import { ShownListBody, type ShownRowsStatus } from '../../../components/list_view/shown_list_body';
 import { SearchAppBar } from './search_app_bar';
 
 type Props<T> = {
@@ -16,29 +16,29 @@ type Props<T> = {
   onChangeText: (text: string) => void;
   onSubmit: (text: string) => void;
   onReload: () => void;
+  /** Asks again for what failed while the content stayed shown; by default the reload. */
+  onRetry?: () => void;
   /** The page's content once its data is there. */
-  children: (data: T) => ReactNode;
+  children: (data: T, status: ShownRowsStatus) => ReactNode;
 };
 
-/** The frame both search pages share: the keyword field above, then the content, its error view or its spinner. */
-export function SearchPage<T>({ state, showBack, text, onChangeText, onSubmit, onReload, children }: Props<T>) {
-  let body: ReactNode;
-  if (state.kind === 'data') {
-    body = children(state.data);
-  } else if (state.kind === 'error') {
-    body = <ReloadErrorView hasAppBar={false} onReload={onReload} />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel={i18n.search.loading} color={AppColors.main} size="large" />
-      </View>
-    );
-  }
+/**
+ * The frame both search pages share: the keyword field above, then the content (kept through a
+ * refresh and a failed one), its error view or its spinner.
+ */
+export function SearchPage<T>({ state, showBack, text, onChangeText, onSubmit, onReload, onRetry = onReload, children }: Props<T>) {
+  const spinner = (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel={i18n.search.loading} color={AppColors.main} size="large" />
+    </View>
+  );
   return (
     <View style={styles.screen}>
       <SearchAppBar showBack={showBack} text={text} onChangeText={onChangeText} onSubmit={onSubmit} />
       <View style={styles.content} {...Landmark.main}>
-        {body}
+        <ShownListBody state={state} placeholder={spinner} onReload={onReload} onRetry={onRetry}>
+          {children}
+        </ShownListBody>
       </View>
     </View>
   );
