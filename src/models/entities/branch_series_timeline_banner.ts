@@ -21,4 +21,9 @@ export class BranchSeriesTimelineBanner extends valueClass<{ seriesCode: string;
     };
     return new BranchSeriesTimelineBanner({ seriesCode: text('series_code'), thumbnailUrl: text('thumbnail_url') });
   }
+
+  /** The inverse of `fromJson`: the same two keys. */
+  toJson(): { series_code: string; thumbnail_url: string } {
+    return { series_code: this.seriesCode, thumbnail_url: this.thumbnailUrl };
+  }
 }

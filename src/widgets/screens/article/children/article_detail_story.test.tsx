@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { Image } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { adsPortProvider } from '../../../../models/ad/ads_port_provider';
 import { ArticleDetailBlock } from '../../../../models/entities/rebuild_article_detail';
@@ -88,6 +88,18 @@ describe('ArticleDetailStory', () => {
     fireEvent.press(screen.getByRole('button', { name: '様子を見る' }));
     fireEvent.press(screen.getByRole('button', { name: '何もしない' }));
     expect(onOpenLink.mock.calls).toEqual([['zorvatopics://x/article/a/detail/A2']]);
+
+    // Half the screen width minus 24 each, in rows that wrap 8 apart: within the body's column
+    // (the screen less 16 each side) two stand side by side and the third starts a second row.
+    const screenWidth = Dimensions.get('window').width;
+    const widths = buttons.map((button) => StyleSheet.flatten(button.props.style).width as number);
+    expect(widths).toEqual([0, 1, 2].map(() => screenWidth / 2 - 24));
+    let holder = buttons[0]!.parent!;
+    while (StyleSheet.flatten(holder.props.style)?.flexDirection === undefined) holder = holder.parent!;
+    const rows = StyleSheet.flatten(holder.props.style);
+    expect([rows.flexDirection, rows.flexWrap, rows.columnGap, rows.rowGap]).toEqual(['row', 'wrap', 8, 8]);
+    const column = screenWidth - 32;
+    expect([2 * widths[0]! + 8 <= column, 3 * widths[0]! + 16 <= column]).toEqual([true, false]);
   });
 
   it.each([
