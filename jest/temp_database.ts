@@ -19,6 +19,7 @@ export function betterSqlite3DriverOn(directory: string): SqliteDriver {
     documentsDirectory: async () => directory,
     open: async (dir, name) => openBetterSqlite3(dir, name),
     moveAside: async (dir, name, newName) => moveFilesAside(dir, name, newName),
+    remove: null,
   };
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { betterSqlite3DriverOn, type TempDocuments, tempDocuments } from '../../../jest/temp_database';
@@ -171,6 +171,32 @@ describe('a damaged database file', () => {
     expect(userVersion()).toBe(2);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0]?.[0]).toBeInstanceOf(CorruptDatabaseException);
+  });
+
+  it('is removed with its journal where the platform cannot rename it (the browser), recorded so, and a fresh file takes its place', async () => {
+    writeFileSync(file(), randomBytes(8192));
+    writeFileSync(`${file()}-journal`, 'journal');
+    const errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const removed: string[] = [];
+    const database = AppDatabase.onFile(
+      {
+        ...betterSqlite3DriverOn(documents.directory),
+        moveAside: null,
+        remove: async (directory, fileName) => {
+          for (const suffix of ['', '-journal']) {
+            rmSync(path.join(directory, fileName + suffix), { force: true });
+            removed.push(fileName + suffix);
+          }
+        },
+      },
+      () => at,
+    );
+
+    await database.seriesArticleLatestBookmarkDao.saveLatestBookmark(bookmark, 'a');
+    expect(await database.seriesArticleLatestBookmarkDao.getLatestBookmark('a')).toMatchObject({ articleCode: 'c1' });
+    expect([removed, readdirSync(documents.directory), userVersion()]).toEqual([['db.sqlite', 'db.sqlite-journal'], ['db.sqlite'], 2]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0]?.[0]).toMatchObject({ message: expect.stringContaining('it was removed') });
   });
 
   it.each([

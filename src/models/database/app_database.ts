@@ -21,13 +21,25 @@ export function openDatabaseFile(driver: SqliteDriver): () => Promise<SqlConnect
 /** The database file was no database or damaged, and was replaced by a fresh one. */
 export class CorruptDatabaseException extends AppException {}
 
-/** Puts the current file aside under a new name; null where the platform cannot. */
-export type MoveFileAside = ((newFileName: string) => Promise<void>) | null;
+/** What became of a damaged file: kept under the new name, or removed where the platform cannot rename it. */
+export type FileSetAside = 'moved' | 'removed';
+
+/** Puts the current file out of the way, so that a fresh one can take its place; null where the platform cannot. */
+export type MoveFileAside = ((newFileName: string) => Promise<FileSetAside>) | null;
 
 export function moveDatabaseFileAside(driver: SqliteDriver): MoveFileAside {
-  const { moveAside } = driver;
-  if (!moveAside) return null;
-  return async (newFileName) => moveAside(await driver.documentsDirectory(), databaseFileName, newFileName);
+  const { moveAside, remove } = driver;
+  if (moveAside) {
+    return async (newFileName) => {
+      await moveAside(await driver.documentsDirectory(), databaseFileName, newFileName);
+      return 'moved';
+    };
+  }
+  if (!remove) return null;
+  return async () => {
+    await remove(await driver.documentsDirectory(), databaseFileName);
+    return 'removed';
+  };
 }
 
 /** "db.sqlite.corrupt-20250630T081500Z": the day and time the file was found unreadable. */
@@ -132,8 +144,9 @@ export class AppDatabase implements DatabaseAccess {
 
   /**
    * Opens and migrates the file. A file SQLite reports as no database or damaged is moved aside
-   * under a dated name, with its journal files, and a fresh one takes its place: the reader
-   * loses the unreadable positions, but keeps every one saved from then on.
+   * under a dated name, with its journal files (in the browser, which cannot rename it, it is
+   * removed), and a fresh one takes its place: the reader loses the unreadable positions, but
+   * keeps every one saved from then on.
    */
   private async open(): Promise<SqlSession> {
     if (this.damaged !== undefined) {
@@ -151,8 +164,9 @@ export class AppDatabase implements DatabaseAccess {
 
   private async replaceDamagedFile(cause: unknown): Promise<void> {
     const asideName = corruptFileName(this.now());
-    await this.moveFileAside?.(asideName);
-    const report = new CorruptDatabaseException(`The database file could not be read; it was moved aside as ${asideName}`, { cause });
+    const outcome = await this.moveFileAside?.(asideName);
+    const what = outcome === 'removed' ? 'it was removed, as this platform cannot keep it aside' : `it was moved aside as ${asideName}`;
+    const report = new CorruptDatabaseException(`The database file could not be read; ${what}`, { cause });
     Logger.error(report, report.stack);
   }
 

@@ -1,8 +1,8 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { SqliteException } from './sqlite_exception';
-import type { SqlConnection, SqlRow, SqlStatement } from './sqlite_port';
+import { type SqlConnection, type SqlRow, type SqlStatement, webDatabaseFileSuffixes } from './sqlite_port';
 
 /**
  * expo-sqlite through its asynchronous calls only: in the browser its synchronous calls spin on
@@ -10,6 +10,16 @@ import type { SqlConnection, SqlRow, SqlStatement } from './sqlite_port';
  */
 export function openExpoSqlite(directory: string | undefined, fileName: string): Promise<SqlConnection> {
   return SqliteException.guardAsync(async () => new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory)));
+}
+
+/**
+ * Removes the file and its journal files through expo-sqlite's worker, which holds the browser's
+ * storage: a file that is not there is no failure.
+ */
+export function removeExpoSqlite(directory: string | undefined, fileName: string): Promise<void> {
+  return SqliteException.guardAsync(async () => {
+    for (const suffix of webDatabaseFileSuffixes) await deleteDatabaseAsync(fileName + suffix, directory);
+  });
 }
 
 class ExpoSqliteConnection implements SqlConnection {

@@ -18,4 +18,5 @@ export const sqliteDriver: SqliteDriver = {
         if (file.exists) await file.move(new File(directory, newFileName + suffix));
       }
     }),
+  remove: null,
 };

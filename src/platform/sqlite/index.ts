@@ -18,6 +18,7 @@ export const sqliteDriver: SqliteDriver = {
   },
   open: async (directory, fileName) => openBetterSqlite3(directory, fileName),
   moveAside: async (directory, fileName, newFileName) => moveFilesAside(directory, fileName, newFileName),
+  remove: null,
 };
 
 export function moveFilesAside(directory: string, fileName: string, newFileName: string): void {

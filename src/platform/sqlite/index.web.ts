@@ -1,4 +1,4 @@
-import { openExpoSqlite } from './expo_sqlite_connection';
+import { openExpoSqlite, removeExpoSqlite } from './expo_sqlite_connection';
 import type { SqliteDriver } from './sqlite_port';
 
 export type { SqlConnection, SqlRow, SqlStatement, SqlValue, SqliteDriver } from './sqlite_port';
@@ -15,4 +15,5 @@ export const sqliteDriver: SqliteDriver = {
   documentsDirectory: async () => '.',
   open: (_directory, fileName) => openExpoSqlite(undefined, fileName),
   moveAside: null,
+  remove: (_directory, fileName) => removeExpoSqlite(undefined, fileName),
 };

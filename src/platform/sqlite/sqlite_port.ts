@@ -27,7 +27,16 @@ export type SqliteDriver = {
    * platform cannot (the browser keeps the file inside the engine's own storage).
    */
   moveAside: ((directory: string, fileName: string, newFileName: string) => Promise<void>) | null;
+  /**
+   * Removes a database file with its journal files, where the platform cannot rename them (the
+   * browser keeps them in a pool of storage handles that its SQLite worker holds open); null where
+   * `moveAside` serves.
+   */
+  remove: ((directory: string, fileName: string) => Promise<void>) | null;
 };
 
 /** The journal files that belong to a database file and go wherever it goes. */
 export const databaseFileSuffixes = ['', '-wal', '-shm'] as const;
+
+/** The same with the rollback journal, which the browser's SQLite keeps instead of a write-ahead log. */
+export const webDatabaseFileSuffixes = ['', '-journal', '-wal'] as const;
