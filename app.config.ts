@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       intentFilters: appLinkIntentFilters(settings.appLinkHost),
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'ゾルヴァカヴレル' },
+    web: { bundler: 'metro', output: 'single', name: 'ゾルヴァカヴレル', lang: 'ja' },
     plugins: [
       ['expo-build-properties', { android: { minSdkVersion: 24 } }],
       '@react-native-firebase/app',

@@ -33,6 +33,8 @@ test('the app opens on its four bottom tabs', async () => {
   for (const label of ['ホーム', '縦読み', 'お気に入り', 'マイページ']) {
     await page.getByRole('tab', { name: label }).waitFor({ timeout: 30_000 });
   }
+  // The document says it is Japanese, so the browser and screen readers treat it as such.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ja');
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: 'e2e/screenshots/app_shell.png' });
 });

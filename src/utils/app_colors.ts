@@ -5,6 +5,7 @@ export const AppColors = {
   title: '#3C3737',
   inactive: '#B5B0AF',
   background: '#FFFFFF',
+  black: '#000000',
   divider: '#EEEAE9',
   /** The coral darkened for small text on white, to a contrast of 4.5:1. */
   legibleAccent: '#B84A36',

@@ -4,12 +4,31 @@ import { createContext, type RefObject, useCallback, useContext, useEffect, useR
 import { appRefresherProvider } from '../../../models/app_refresher/app_refresher';
 import type { ArticleCategoryType } from '../../../models/entities/article_category';
 
-type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+type Scrollable = {
+  scrollToOffset(params: { offset: number; animated?: boolean; skipFirstItemOffset?: boolean }): void;
+  /** Where the list is, from its very top (headers included). */
+  getAbsoluteLastScrollOffset(): number;
+};
+
+/** How long the move back to the top takes. */
+export const toTopScrollMillis = 300;
+
+type Frames = { request(step: () => void): unknown; now(): number };
+const screenFrames: Frames = { request: (step) => requestAnimationFrame(step), now: () => Date.now() };
 
 export const HomeScrollController = {
-  /** Moves the list back to its first row; the platform animates it in about 300 ms. */
-  toTopScroll(controller: RefObject<Scrollable | null>): void {
-    controller.current?.scrollToOffset({ offset: 0, animated: true });
+  /** Moves the list back to its first row in 300 ms at an even speed, one step a frame. */
+  toTopScroll(controller: RefObject<Scrollable | null>, frames: Frames = screenFrames): void {
+    const list = controller.current;
+    if (!list) return;
+    const from = list.getAbsoluteLastScrollOffset();
+    const start = frames.now();
+    const step = () => {
+      const done = Math.min(1, (frames.now() - start) / toTopScrollMillis);
+      controller.current?.scrollToOffset({ offset: Math.round(from * (1 - done)), animated: false, skipFirstItemOffset: false });
+      if (done < 1) frames.request(step);
+    };
+    frames.request(step);
   },
 };
 

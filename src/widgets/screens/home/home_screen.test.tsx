@@ -70,7 +70,8 @@ describe('HomeScreen', () => {
     expect(selectedTab()?.props.accessibilityLabel).toBe('タイムライン');
     expect(screen.queryAllByRole('button', { name: hiddenAdButtonLabel }).length > 0).toBe(offered);
     const unitFailures = reports.reports.filter((report) => report.message.startsWith('UnknownEnvironmentException'));
-    expect(unitFailures.length > 0).toBe(!offered);
+    // The home screen and its timeline ask for the unit; a missing one is recorded once.
+    expect(unitFailures).toHaveLength(offered ? 0 : 1);
   });
 
   it('shows the ten categories in order with the timeline selected, logs its screen view, and its logo opens the service site', async () => {

@@ -1,10 +1,9 @@
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
-import { adUnitSourceProvider, RewardAdHelper } from '../../../models/ad/ad_units';
 import {
   articleDetailWatchedRewardDeadlineProvider,
   shouldShowHidingAdBannerProvider,
 } from '../../../models/ad/hide_ad_state';
-import { type RewardAd, rewardAdProvider } from '../../../models/ad/reward_ad';
+import { availableRewardAdProvider, type RewardAd } from '../../../models/ad/reward_ad';
 import { type Analytics, analyticsProvider, Event, ScreenName } from '../../../models/services/analytics';
 import { recordException } from '../../../models/services/logger';
 import {
@@ -82,12 +81,11 @@ export class HomeViewModel {
 
 /** The home screen's view model over the root container; the screen makes one for its life. */
 export function createHomeViewModel(container: RootContainer): HomeViewModel {
-  const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(container.get(adUnitSourceProvider));
   return new HomeViewModel(
     container.get(analyticsProvider),
     container.get(firebaseRemoteConfigServiceProvider),
     container.get(applicationProvider),
-    rewardUnitId === null ? null : container.get(rewardAdProvider(rewardUnitId)),
+    container.get(availableRewardAdProvider),
     {
       saveDeadline: () => container.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'),
       incrementCount: () => container.set(shouldShowHidingAdBannerProvider),

@@ -72,7 +72,20 @@ const pages = {
 };
 
 /** The reader covers the whole screen and fades in, also when it replaces itself with another episode. */
-export const webtoonReaderOptions: NativeStackNavigationOptions = { presentation: 'fullScreenModal', animation: 'fade' };
+const webtoonReaderOptions: NativeStackNavigationOptions = { presentation: 'fullScreenModal', animation: 'fade' };
+
+/** Every stack's pages slide in from the right as on iOS, on Android too. */
+export const stackScreenOptions: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal', animation: 'ios_from_right' };
+
+// Above the tabs, the webtoon list and series detail open as full-screen dialogs, rising from below.
+const fullScreenDialogs: ReadonlySet<string> = new Set(['WebtoonSeriesList', 'WebtoonEpisodeList']);
+const fullScreenDialogOptions: NativeStackNavigationOptions = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' };
+
+/** A page's own options over `stackScreenOptions`, in the root stack or in a tab's stack. */
+export function pageOptionsOf(name: AppScreenName, stack: 'root' | 'tab'): NativeStackNavigationOptions | undefined {
+  if (name === 'WebtoonReader') return webtoonReaderOptions;
+  return stack === 'root' && fullScreenDialogs.has(name) ? fullScreenDialogOptions : undefined;
+}
 
 /**
  * The component of each openable screen, asked for when the screen is first shown (the stacks'

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Preference, preferenceProvider } from '../../../models/preference/preference';
 import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
@@ -18,6 +19,9 @@ describe('RootScreen', () => {
     // A development build marks itself with the corner ribbon, which a screen reader skips.
     expect(screen.queryByText('DEV')).toBeNull();
     expect(screen.getByText('DEV', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The selected tab is drawn in the accent colour, the others in black.
+    const labelColour = (label: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name: label })).getByText(label).props.style).color;
+    expect(['ホーム', '縦読み', 'お気に入り', 'マイページ'].map(labelColour)).toEqual(['#ED746A', '#000000', '#000000', '#000000']);
     fireEvent.press(screen.getByRole('tab', { name: 'マイページ' }));
     await settle();
     expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();

@@ -88,7 +88,7 @@ export function RootScreen() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: AppColors.accent,
-        tabBarInactiveTintColor: AppColors.title,
+        tabBarInactiveTintColor: AppColors.black,
         tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: styles.tabBar,
       }}

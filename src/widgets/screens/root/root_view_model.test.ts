@@ -18,6 +18,9 @@ import { LocalMessaging } from '../../../platform/messaging/local_messaging';
 import { LocalUrlOpener } from '../../../platform/url_opener/local_url_opener';
 import { createRootContainer, overrideService } from '../../../provider/root_container';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
+import { PlatformException } from '../../../utils/app_exception';
+import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
+import { LocalCrashReports } from '../../../platform/crash_reports/local_crash_reports';
 import { RootViewModel } from './root_view_model';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,6 +102,17 @@ describe('RootViewModel', () => {
     expect(open).toEqual([]);
     expect(browser.opened.map((entry) => entry.url)).toEqual(['https://pr.example/1']);
     expect(analytics.entries.filter((entry) => entry.kind === 'event').map((entry) => entry.kind === 'event' && entry.parameters.article_id)).toEqual(['PR1', 'PR2']);
+  });
+
+  it('records a browser that fails to open an advertorial push once', async () => {
+    const { messaging, browser } = setUp();
+    const reports = new LocalCrashReports();
+    setCrashReportsForTesting(reports);
+    browser.open = () => Promise.reject(new PlatformException('no browser'));
+    messaging.openMessage({ articleCode: 'PR1', isAd: 'true', articleWebUrl: 'https://pr.example/1' });
+    await flush();
+    await flush();
+    expect(reports.reports.map((report) => report.message)).toEqual(['UrlLaunchException: Error url: https://pr.example/1']);
   });
 
   it('on a repeated tab tap pops a pushed stack to its first screen, else asks the home list to scroll up', () => {

@@ -12,6 +12,7 @@ import { analyticsProvider, Event, ParameterKey } from '../../../models/services
 import { dynamicLinkProvider } from '../../../models/services/dynamic_link';
 import { inAppMessagingProvider } from '../../../models/services/in_app_messaging';
 import { recordException } from '../../../models/services/logger';
+import { UrlLaunchException } from '../../../utils/url_launcher';
 import { pushNotificationProvider } from '../../../models/services/push_notification';
 import type { RootContainer } from '../../../provider/root_container';
 import { SubscriptionGroup } from '../../../utils/streams';
@@ -109,7 +110,8 @@ export class RootViewModel {
         ? this.replaceOpenArticle(screen)
         : this.navigator.pushOrLaunchUrl(this.rootContext, screen);
     void opening
-      .catch(recordException)
+      // The launcher has recorded a failed browser open already.
+      .catch((error: unknown) => (error instanceof UrlLaunchException ? undefined : recordException(error)))
       .finally(() => {
         // Only the latest opening clears the state, once its page is closed.
         if (key === this.openArticleKey) this.resetNavigationType();

@@ -6,7 +6,7 @@ import { type ComponentType, useEffect } from 'react';
 import { navigatorStatesProvider } from '../../../models/app_navigation/app_navigation_state';
 import { appScreenNames } from '../../../models/app_navigation/app_screen';
 import { ErrorBoundary } from '../../components/error_view/error_boundary';
-import { appScreenComponentGetters, webtoonReaderOptions } from './app_screen_components';
+import { appScreenComponentGetters, pageOptionsOf, stackScreenOptions } from './app_screen_components';
 import type { TabStackParamList } from '../../navigation/root_navigation';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -30,7 +30,7 @@ function RegisteredRoot({ tabIndex, Root }: { tabIndex: number; Root: ComponentT
 /** One bottom tab's own stack: its first screen, then whatever its screens push. */
 export function TabStack({ tabIndex, Root }: { tabIndex: number; Root: ComponentType }) {
   return (
-    <Stack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="TabRoot" options={{ headerShown: false }}>
         {() => <RegisteredRoot tabIndex={tabIndex} Root={Root} />}
       </Stack.Screen>
@@ -39,7 +39,7 @@ export function TabStack({ tabIndex, Root }: { tabIndex: number; Root: Component
           key={name}
           name={name}
           getComponent={appScreenComponentGetters[name] as () => ComponentType}
-          options={name === 'WebtoonReader' ? webtoonReaderOptions : undefined}
+          options={pageOptionsOf(name, 'tab')}
         />
       ))}
     </Stack.Navigator>

@@ -4,6 +4,7 @@ import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
 import { type AdStore, adStoreProvider } from '../../../models/ad/ad_store';
 import { adUnitSourceProvider, buildAdUnitSource } from '../../../models/ad/ad_units';
 import { CustomAd } from '../../../models/ad/custom_ad';
+import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import type { Article } from '../../../models/entities/article';
 import { BranchSeriesTimelineBanner } from '../../../models/entities/branch_series_timeline_banner';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
@@ -167,7 +168,14 @@ describe('TimelineViewModel', () => {
     serveRanking(api, 1);
     const container = await start({ should_show_hide_ad_banner: 'true' }, 'test');
     expect(stateOf(container).shouldShowHideAdBanner).toBe(false);
-    expect(api.reports.reports.map((report) => report.message)).toContain('UnknownEnvironmentException: 存在しない環境です。');
+    // A refresh and a video tap ask again for nothing: the missing unit is recorded once.
+    await container.set(timelineViewModelProvider, 'onRefresh');
+    await until(() => container.get(timelineViewModelProvider).kind === 'data');
+    await container.set(timelineViewModelProvider, 'showRewardAd', { isMounted: () => true } as ScreenContext);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.reports.reports.map((report) => report.message).filter((message) => message.startsWith('UnknownEnvironment'))).toEqual([
+      'UnknownEnvironmentException: 存在しない環境です。',
+    ]);
   });
 
   it('logs its screen view on display', async () => {

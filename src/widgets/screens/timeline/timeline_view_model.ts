@@ -1,8 +1,7 @@
 import type { Getter } from 'jotai';
 
-import { adUnitSourceProvider, RewardAdHelper } from '../../../models/ad/ad_units';
 import { articleDetailWatchedRewardDeadlineProvider } from '../../../models/ad/hide_ad_state';
-import { rewardAdProvider } from '../../../models/ad/reward_ad';
+import { availableRewardAdProvider } from '../../../models/ad/reward_ad';
 import type { ScreenContext } from '../../../models/app_navigation/screen_context';
 import type { Article } from '../../../models/entities/article';
 import type { BranchSeriesTimelineBanner } from '../../../models/entities/branch_series_timeline_banner';
@@ -43,14 +42,14 @@ async function firstPage(get: Getter): Promise<TimelineScreenState> {
   const remoteConfig = get(firebaseRemoteConfigServiceProvider);
   const repository = get(articleRepositoryProvider);
   // Without a rewarded unit in this build the banner row would offer a video that cannot play.
-  const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(get(adUnitSourceProvider));
+  const rewardAd = get(availableRewardAdProvider);
   // The first build of the run takes the two requests sent while the start-up ran.
   const sent = get(timelineHeadStartProvider).take();
   // The four are asked together: one after another they made the first rows wait for each answer.
   // A failure is reported as before, the first in this order.
   const [banner, hideAdBanner, firstArticles, topArticle] = await Promise.allSettled([
     readBranchBanner(remoteConfig),
-    rewardUnitId === null ? Promise.resolve(false) : remoteConfig.shouldShowHideAdBanner(),
+    rewardAd === null ? Promise.resolve(false) : remoteConfig.shouldShowHideAdBanner(),
     sent?.articles ?? repository.getTimelineArticles(0),
     sent?.top ?? repository.getRankingTopArticle(),
   ]);
@@ -83,9 +82,8 @@ export const timelineViewModelProvider = asyncNotifier(firstPage, {
   },
   /** The banner row's video: an earned reward starts the ad-free time; no use of the floating button is counted. */
   showRewardAd: async (context, screenContext: ScreenContext) => {
-    const rewardUnitId = RewardAdHelper.availableRewardAdUnitId(context.get(adUnitSourceProvider));
-    if (rewardUnitId === null) return;
-    const rewardAd = context.get(rewardAdProvider(rewardUnitId));
+    const rewardAd = context.get(availableRewardAdProvider);
+    if (rewardAd === null) return;
     await rewardAd.showRewardAd(screenContext, () => context.set(articleDetailWatchedRewardDeadlineProvider, 'saveDeadline'));
   },
 });
