@@ -156,9 +156,10 @@ test('a pull by touch past the end of the strip opens the next episode; a short 
   assert.equal(await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).count(), 0);
   assert.ok((await page.getByRole('button', { name: '月曜日', exact: true }).count()) > 0);
 
-  // Beyond 150 px: the next episode, through its video.
+  // Beyond 150 px: the next episode, through its video, asked for while the finger is still down.
   const long = await touchDrag(page, 600, steps(600, -260));
   assert.ok((await panelTop(page, '次へ ↓')) !== null);
+  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).waitFor({ timeout: 15_000 });
   await long.lift();
   await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
   await page.getByRole('button', { name: '報酬を獲得する' }).click();

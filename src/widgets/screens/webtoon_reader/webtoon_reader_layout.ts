@@ -15,7 +15,10 @@ export function pageHeight(image: Pick<WebtoonImage, 'imageWidth' | 'imageHeight
   return Number.isFinite(height) ? height : screenWidth;
 }
 
-/** Where a released pull leads: past the top to the previous episode, past the end to the next one. */
+/**
+ * Where the strip's offset leads when the pull's refresh or load handler reads it: more than 150 px
+ * above the top to the previous episode, more than 150 px past the maximum extent to the next one.
+ */
 export function pullTarget(offset: number, maxScrollExtent: number): 'previous' | 'next' | null {
   if (offset < -pullThreshold) return 'previous';
   if (offset > Math.max(0, maxScrollExtent) + pullThreshold) return 'next';

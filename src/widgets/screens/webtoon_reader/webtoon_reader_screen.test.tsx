@@ -291,29 +291,50 @@ describe('WebtoonReaderScreen', () => {
     }
 
     it.each([
-      ['the top, to the free previous episode', 'E2', 0, 160, 'E1', 'episode_detail_webtoon_previous_tap'],
-      ['the end, to the next episode', 'E1', end, -160, 'E2', 'episode_detail_webtoon_next_tap'],
-    ])('moves from %s once released beyond 150 px', async (_case, from, at, dy, to, event) => {
+      ['the top, released beyond 150 px, to the free previous episode', 'E2', 0, 160, true, 'E1', 'episode_detail_webtoon_previous_tap'],
+      ['the end, as the pull passes 150 px with the finger still down, to the next episode', 'E1', end, -160, false, 'E2', 'episode_detail_webtoon_next_tap'],
+    ])('moves from %s', async (_case, from, at, dy, release, to, event) => {
       await openReader(from);
       scrollTo(at);
       const handlers = (pullGesture() as unknown as { handlers: Record<string, (e: object) => void> }).handlers;
-      // Half-way: the panel of that end shows in the space the strip leaves.
+      // Half-way: the panel of that end shows in the space the strip leaves, and nothing moves yet.
       act(() => {
         handlers.onBegin?.({ translationY: 0 });
         handlers.onUpdate?.({ translationY: dy / 2 });
       });
       expect(shift()).toBe(dy / 2);
       expect(screen.getByTestId(dy > 0 ? 'webtoon-pull-previous' : 'webtoon-pull-next', { includeHiddenElements: true })).toHaveTextContent(dy > 0 ? '↑ 前へ' : '次へ ↓');
+      await settle();
+      expect(events(event)).toEqual([]);
       act(() => {
         handlers.onUpdate?.({ translationY: dy });
-        handlers.onFinalize?.({ translationY: dy });
+        if (release) handlers.onFinalize?.({ translationY: dy });
       });
       await eventually(() => opened(to), `opened ${to}`);
       expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: to, readIndex: 0 });
       expect(events(event)).toEqual([to]);
     });
 
-    it('springs back from a short pull, pulls again at once, and opens one reader for a pull during a move', async () => {
+    it('rests 60 px down for 600 ms after a pull-down released at 100 px, then returns without a request; shorter pulls spring back', async () => {
+      await openReader('E2');
+      scrollTo(0);
+      const asked = fetched.length;
+      drag(100);
+      await eventually(() => shift() === 60, 'refreshing');
+      const rested = Date.now();
+      await eventually(() => shift() !== 60, 'retracting');
+      expect(Date.now() - rested).toBeGreaterThanOrEqual(550);
+      await eventually(() => shift() === 0, 'back');
+      // Short of 80 px: no refresh, no rest.
+      drag(70);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+      expect(shift()).toBe(0);
+      expect(events('episode_detail_webtoon_previous_tap')).toEqual([]);
+      expect(fetched.length).toBe(asked);
+      expect(page('tE2')).toBeOnTheScreen();
+    });
+
+    it('springs back from a short pull at the end, pulls again at once, and opens one reader for a pull during a move', async () => {
       await openReader('E1');
       scrollTo(end);
       drag(-140);
@@ -335,8 +356,10 @@ describe('WebtoonReaderScreen', () => {
       drag(-200);
       await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
       expect(events('episode_detail_webtoon_next_tap')).toEqual(['E3']);
+      // While the move runs, the panel stands 60 px past the end; it goes once the move has ended.
+      await eventually(() => shift() === -60, 'loading');
       fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
-      await eventually(() => overlays.current.length === 0);
+      await eventually(() => overlays.current.length === 0 && shift() === 0, 'load ended');
       expect(page('tE2')).toBeOnTheScreen();
 
       // Unlocked, the same pull opens it; E3 is the last episode.

@@ -40,9 +40,9 @@ import { WebtoonRecommendList } from '../webtoon_episode_list/children/webtoon_r
 import { WebtoonActionPage } from './children/webtoon_action_page';
 import { WebtoonReaderAppBar, WebtoonReaderBottomBar } from './children/webtoon_reader_bars';
 import { WebtoonReaderPage } from './children/webtoon_reader_page';
-import { PullStrip, type PullTarget, useStripPull } from './children/webtoon_reader_pull';
+import { loadTriggerDistance, PullStrip, useStripPull } from './children/webtoon_reader_pull';
 import { WebtoonReaderSlider } from './children/webtoon_reader_slider';
-import { itemAtOffset, pageHeight } from './webtoon_reader_layout';
+import { itemAtOffset, pageHeight, pullTarget } from './webtoon_reader_layout';
 import { admitReader } from './reader_admission';
 import { useReaderEntryGate } from './use_reader_entry_gate';
 import type { WebtoonReaderState } from './webtoon_reader_screen_state';
@@ -326,13 +326,22 @@ function WebtoonReaderContent({ episodeCode, seriesCode, readIndex, data }: Webt
   const pull = useStripPull({
     previous: detail.previousEpisode !== null,
     next: detail.nextEpisode !== null,
-    onPull: (target: PullTarget) => (target === 'previous' ? previous() : next()),
+    // The handlers read the offset at that moment: only a pull beyond 150 px moves.
+    onRefresh: (offset) => {
+      if (pullTarget(offset, maxScrollExtent()) === 'previous') previous();
+    },
+    onLoad: (beyondEnd) => {
+      const extent = maxScrollExtent();
+      return pullTarget(extent + beyondEnd, extent) === 'next' ? loadEpisode(detail.nextEpisode, Event.episodeDetailWebtoonNextTap) : null;
+    },
     webScroll,
   });
   /** Where the strip stands against its ends: after every scroll, and whenever its content or box changes size. */
   const updateEdge = () => {
     const offset = rawOffset.current;
-    pull.setEdge({ atTop: offset <= 1, atBottom: contentHeight.current > 0 && offset >= maxScrollExtent() - 1 });
+    const extent = maxScrollExtent();
+    pull.setEdge({ atTop: offset <= 1, atBottom: contentHeight.current > 0 && offset >= extent - 1 });
+    if (contentHeight.current > 0 && offset >= extent - loadTriggerDistance) pull.endInReach();
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

@@ -1,40 +1,54 @@
 import { forwardRef, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { cancelAnimation, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, runOnJS, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
 import { i18n } from '../../../../i18n/strings';
 import { AppColors } from '../../../../utils/app_colors';
-import { pullThreshold } from '../webtoon_reader_layout';
-
-export type PullTarget = 'previous' | 'next';
 
 /** Where the strip stands against its ends, as the scroll reports it. */
 export type StripEdge = { atTop: boolean; atBottom: boolean };
 
-/** The panel's height beyond either end: a pull released past it moves to the neighbouring episode. */
+/** Each panel's height beyond its end of the strip. */
 const panelHeight = 150;
+/** How much of a panel shows while its refresh or load runs, and while a refresh's completion shows. */
+export const indicatorHeight = 60;
+/** A pull-down released beyond this refreshes; a shorter one springs back. */
+export const refreshTriggerDistance = 80;
+/** How long a completed refresh stays in view before it retracts. */
+export const refreshCompletionMs = 600;
+/** How close the end of the content comes before the load at the end fires. */
+export const loadTriggerDistance = 15;
+const springMs = 200;
 /** A move shorter than this is a tap, not a pull. */
 const slop = 10;
 
 /**
- * The pull past either end of the strip. Android's list and the browser's do not scroll past their
- * ends, so the strip itself follows the finger there: a gesture at an end with a neighbour moves
- * the strip on the UI thread and uncovers the panel behind it. Elsewhere the list scrolls as usual.
- * Only the distance at release decides: beyond 150 px it moves, short of it the strip springs back
- * (200 ms) and can be pulled again at once. A refreshing list's own earlier triggers (80 px down,
- * 15 px from the end) would always be passed on the way, so they are not separate steps here, and
- * no completion is shown: the move's loader stands in for it and the next reader replaces this one.
+ * The pull past either end of the strip, as a refreshing list gives it. Android's list and the
+ * browser's do not scroll past their ends, so the strip itself follows the finger there: a gesture
+ * at an end with a neighbour moves the strip on the UI thread and uncovers the panel behind it.
+ * Elsewhere the list scrolls as usual.
+ * - At the top: a pull-down released beyond 80 px refreshes; the strip rests with the panel's
+ *   lower 60 px in view, `onRefresh` gets the offset at the release (minus the distance pulled) and
+ *   the refresh completes at once: the completion stays 600 ms, then retracts. Released short of
+ *   80 px, the strip springs back.
+ * - At the end: the load fires whenever the end of the content is within 15 px, a plain scroll to
+ *   the end included (`endInReach`), and again on every move while the strip is pulled past it;
+ *   `onLoad` gets the distance past the end and answers the move it started, or null when it
+ *   started none (the load then completes at once). While a move runs the panel stands 60 px past
+ *   the end; it retracts once the move has ended and the finger is off.
  */
 export function useStripPull({
   previous,
   next,
-  onPull,
+  onRefresh,
+  onLoad,
   webScroll,
 }: {
   previous: boolean;
   next: boolean;
-  onPull: (target: PullTarget) => void;
+  onRefresh: (offset: number) => void;
+  onLoad: (beyondEnd: number) => Promise<void> | null;
   /** In the browser: the scroll box's element, once it is there; the cleanup runs when it goes. */
   webScroll?: (node: HTMLElement) => () => void;
 }) {
@@ -48,6 +62,27 @@ export function useStripPull({
   }, [canPrevious, canNext, previous, next]);
   const pull = useSharedValue(0);
   const last = useSharedValue(0);
+  const touching = useSharedValue(false);
+  /** A move started by the load at the end is running. */
+  const loading = useSharedValue(false);
+  /** The load at the end; one move at a time, and the panel goes once it has ended. */
+  const load = useCallback(
+    (beyondEnd: number) => {
+      if (loading.get()) return;
+      const move = onLoad(beyondEnd);
+      if (move === null) return;
+      loading.set(true);
+      // The finger may have lifted before this side heard of the pull: the panel stands all the same.
+      if (!touching.get() && pull.get() < 0) pull.set(withTiming(-indicatorHeight, { duration: springMs }));
+      void move.finally(() => {
+        loading.set(false);
+        if (!touching.get() && pull.get() < 0) pull.set(withTiming(0, { duration: springMs }));
+      });
+    },
+    [onLoad, loading, touching, pull],
+  );
+  /** The end of the content within 15 px after a scroll: the load fires, as it does for a pull. */
+  const endInReach = useCallback(() => load(0), [load]);
   // The browser's scroll box: its element for the rules set on it, and whether there is one yet.
   const scrollNode = useRef<HTMLElement | null>(null);
   const webScrollAttach = useRef(webScroll);
@@ -100,6 +135,7 @@ export function useStripPull({
     .onBegin(() => {
       cancelAnimation(pull);
       last.set(0);
+      touching.set(true);
     })
     .onUpdate((event) => {
       const delta = event.translationY - last.get();
@@ -108,17 +144,27 @@ export function useStripPull({
       if (now === 0) {
         if (delta > 0 && atTop.get() && canPrevious.get()) pull.set(delta);
         else if (delta < 0 && atBottom.get() && canNext.get()) pull.set(delta);
-        return;
+      } else {
+        const moved = now + delta;
+        // Pushed back past where it started: the strip scrolls again.
+        pull.set((now > 0 && moved < 0) || (now < 0 && moved > 0) ? 0 : moved);
       }
-      const moved = now + delta;
-      // Pushed back past where it started: the strip scrolls again.
-      pull.set((now > 0 && moved < 0) || (now < 0 && moved > 0) ? 0 : moved);
+      // Pulled past the end, the end is within reach on every move: the load fires again.
+      if (pull.get() < 0) runOnJS(load)(-pull.get());
     })
     .onFinalize(() => {
+      touching.set(false);
       const now = pull.get();
-      if (now > pullThreshold) runOnJS(onPull)('previous');
-      else if (now < -pullThreshold) runOnJS(onPull)('next');
-      pull.set(withTiming(0, { duration: 200 }));
+      if (now > refreshTriggerDistance) {
+        runOnJS(onRefresh)(-now);
+        pull.set(
+          withSequence(withTiming(indicatorHeight, { duration: springMs }), withDelay(refreshCompletionMs, withTiming(0, { duration: springMs }))),
+        );
+      } else if (now < 0 && loading.get()) {
+        pull.set(withTiming(-indicatorHeight, { duration: springMs }));
+      } else {
+        pull.set(withTiming(0, { duration: springMs }));
+      }
     });
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));
@@ -158,7 +204,7 @@ export function useStripPull({
     }),
   );
 
-  return { gesture, stripStyle, setEdge, renderScrollComponent };
+  return { gesture, stripStyle, setEdge, endInReach, renderScrollComponent };
 }
 
 /** The strip with the panels behind its ends; `children` is the list. */
