@@ -5,6 +5,7 @@ import { commentJson } from '../../../../jest/comment_fixtures';
 import { eventually, showCommentScreen, textShown } from '../../../../jest/comment_screen_world';
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { settle } from '../../../../jest/settle';
+import { CustomCacheManager } from '../../../utils/custom_cache_manager';
 
 const api = fixtureApiForFile();
 
@@ -30,6 +31,17 @@ describe('MyCommentScreen', () => {
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '再読み込み' })));
     await eventually(() => textShown('comment 1'));
+  });
+
+  it('shows each card\'s article picture without the disk cache', async () => {
+    const picture = 'https://img.example/article/A1.jpg';
+    const cacheReads = jest.spyOn(CustomCacheManager.prototype, 'getSingleFile');
+    api.routes.set('/comment/list/byUser', { body: { total: 1, articleCommentList: [{ ...entry(1), articleOverview: { ...entry(1).articleOverview, imageUrl: picture } }] } });
+    await open();
+    await eventually(() => textShown('comment 1'));
+    expect(screen.UNSAFE_root.findAll((node) => (node.props as { source?: { uri?: string } }).source?.uri === picture).length).toBeGreaterThan(0);
+    expect(cacheReads.mock.calls).toEqual([]);
+    cacheReads.mockRestore();
   });
 
   it('a further page that fails keeps the cards and the place, says so, and asks for the same page again', async () => {

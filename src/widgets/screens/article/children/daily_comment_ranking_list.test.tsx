@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FetchFailure } from '../../../../../jest/article_page_world';
 import { eventually, settle, showSection } from '../../../../../jest/section_harness';
 import { DailyCommentRankingItem } from '../../../../models/entities/daily_comment_ranking_item';
+import { CustomCacheManager } from '../../../../utils/custom_cache_manager';
 import { DailyCommentRankingList } from './daily_comment_ranking_list';
 
 const item = (n: number, fields: Partial<ConstructorParameters<typeof DailyCommentRankingItem>[0]> = {}) =>
@@ -44,6 +45,16 @@ describe('DailyCommentRankingList', () => {
     await eventually(() => screen.queryByRole('button', { name: /^15 話題の記事15 / }) !== null);
     expect(more()).toBeNull();
     expect(asked).toEqual([0, 5, 10]);
+  });
+
+  it('shows the rows\' pictures without the disk cache', async () => {
+    const picture = 'https://img.example/article/D1.jpg';
+    const cacheReads = jest.spyOn(CustomCacheManager.prototype, 'getSingleFile');
+    await showSection(<DailyCommentRankingList />, { sections: { getDailyCommentRanking: async () => [item(1, { imageUrl: picture })] } });
+    await eventually(() => screen.queryByText('話題の記事1') !== null);
+    expect(screen.UNSAFE_root.findAll((node) => (node.props as { source?: { uri?: string } }).source?.uri === picture).length).toBeGreaterThan(0);
+    expect(cacheReads.mock.calls).toEqual([]);
+    cacheReads.mockRestore();
   });
 
   it('keeps the button while short pages leave it under fifteen, the offset going on by five', async () => {

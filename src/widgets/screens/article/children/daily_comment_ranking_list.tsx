@@ -29,7 +29,7 @@ function RankingRow({ item, index, onTap }: { item: DailyCommentRankingItem; ind
       onPress={onTap}
     >
       <View style={styles.image}>
-        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.imageUrl} fit="cover" cached alt="" />
+        <CustomImage borderRadius={CornerRadius.all(4)} imageUrl={item.imageUrl} fit="cover" cached={false} alt="" />
         <View style={styles.rank} {...hiddenFromAssistiveTechnology}>
           <Text style={styles.rankText}>{rank}</Text>
         </View>

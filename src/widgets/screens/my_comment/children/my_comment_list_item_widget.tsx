@@ -37,7 +37,7 @@ export function MyCommentListItemWidget({ articleOverview, comment }: { articleO
         accessibilityLabel={articleOverview.title}
         onPress={() => void navigator.pushOrLaunchUrl(context, { name: 'Article', params: { articleCode, transitionType: TransitionType.myComment } })}
       >
-        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={articleOverview.imageUrl} width={75} height={50} fit="cover" cached alt="" />
+        <CustomImage borderRadius={CornerRadius.all(2)} imageUrl={articleOverview.imageUrl} width={75} height={50} fit="cover" cached={false} alt="" />
         <Text style={styles.title} numberOfLines={3}>
           {articleOverview.title}
         </Text>
