@@ -27,6 +27,8 @@ function deferred() {
 
 let reports: LocalCrashReports;
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   for (const entry of overlays.current) act(() => overlays.close(entry.id));
   reports = new LocalCrashReports();
@@ -59,16 +61,20 @@ let endOffset = 1300;
 const reachEnd = () => readerScroll(list(), ++endOffset);
 
 describe('PagingListView refresh', () => {
-  it('shows the rows and spins while the refresh runs', async () => {
+  it('shows the rows, spins while the refresh runs and holds the completed header 500 ms before it retracts', async () => {
     const refresh = deferred();
     const onRefresh = jest.fn(() => refresh.promise);
     await show({ onRefresh });
     expect(screen.getByText('row 2')).toBeOnTheScreen();
+    jest.useFakeTimers();
     await act(async () => pullDown());
     expect(isRefreshing()).toBe(true);
     await act(async () => pullDown());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => refresh.resolve());
+    act(() => jest.advanceTimersByTime(499));
+    expect(isRefreshing()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
     expect(isRefreshing()).toBe(false);
   });
 

@@ -33,31 +33,41 @@ export type PagingListViewProps = {
   loading?: boolean;
 };
 
+// After a refresh the header stays in its completed state this long before it retracts.
+const refreshCompletedMs = 500;
+
 /**
  * Runs a list action with its spinner on. A failure always ends the spinner and is shown and
- * recorded, so the list never spins forever.
+ * recorded, so the list never spins forever; a success holds it `completedMs` longer.
  */
-function useListAction(action: (() => Promise<void>) | undefined) {
+function useListAction(action: (() => Promise<void>) | undefined, completedMs = 0) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const actionRef = useRef(action);
+  const completed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     actionRef.current = action;
   }, [action]);
+  useEffect(() => () => clearTimeout(completed.current), []);
   const run = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    const end = () => {
+      running.current = false;
+      setBusy(false);
+    };
     try {
       await actionRef.current?.();
     } catch (error) {
+      end();
       recordException(error);
       void AppDialog.showErrorDialog();
-    } finally {
-      running.current = false;
-      setBusy(false);
+      return;
     }
-  }, []);
+    if (completedMs > 0) completed.current = setTimeout(end, completedMs);
+    else end();
+  }, [completedMs]);
   return [busy, run] as const;
 }
 
@@ -198,7 +208,7 @@ export function PagingListView({
   onScrollOffset,
   loading = false,
 }: PagingListViewProps) {
-  const [refreshing, refresh] = useListAction(onRefresh);
+  const [refreshing, refresh] = useListAction(onRefresh, refreshCompletedMs);
   const paging = useEndPaging(enablePullUp, onLoadMore, itemCount, loading);
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
   const refreshButton = needsRefreshButton() ? (
