@@ -124,6 +124,19 @@ describe('SeriesViewModel', () => {
     expect(detailRequests()).toEqual(['0', '0']);
   });
 
+  it('shows the reload view when the followed marks fail first, and its reload asks them again and shows the series', async () => {
+    serveFollows();
+    serveSeriesDetail(api, 3);
+    let failures = 1;
+    const serve = api.routes.get('/series/user/favorite/list')!;
+    api.routes.set('/series/user/favorite/list', (query) => (failures-- > 0 ? { status: 500 } : typeof serve === 'function' ? serve(query) : serve));
+    const { container, provider } = await open('S-marks-fail');
+    expect(container.get(provider).kind).toBe('error');
+    expect(detailRequests()).toEqual([]);
+    await container.set(provider, 'onRefresh');
+    expect(dataOf(container, 'S-marks-fail').articles).toHaveLength(3);
+  });
+
   it('shows the series without the bookmark while the local database fails, recorded once, and with it once it reads again', async () => {
     serveFollows();
     serveSeriesDetail(api, 3);
