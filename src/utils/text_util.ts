@@ -1,6 +1,3 @@
-export type MeasuredTextStyle = { fontSize?: number; lineHeight?: number; letterSpacing?: number };
-export type TextSize = { width: number; height: number };
-
 // Share of the font size that one character takes: CJK and full-width forms are square, the
 // rest is close to the average advance of the system sans-serif fonts.
 function advance(char: string): number {
@@ -18,36 +15,11 @@ function advance(char: string): number {
 }
 
 /**
- * The size of a text laid out as one paragraph wrapped at a width. React Native measures text
- * only after layout, so this is an estimate from character advances, good enough to decide
- * whether a comment needs its "more" control.
+ * Text sizing the views need before layout. Measuring a wrapped text is left to the layout
+ * itself (a text view's `onTextLayout`, as the comment items do): React Native measures text
+ * only by laying it out, so an estimate here would be a second, weaker measure of the same thing.
  */
 export const TextUtil = {
-  calcTextSize(text: string, style: MeasuredTextStyle, maxWidth: number): TextSize {
-    const fontSize = style.fontSize ?? 14;
-    const lineHeight = style.lineHeight ?? fontSize * 1.2;
-    const spacing = style.letterSpacing ?? 0;
-    let lines = 1;
-    let lineWidth = 0;
-    let widest = 0;
-    for (const char of text) {
-      if (char === '\n') {
-        widest = Math.max(widest, lineWidth);
-        lines += 1;
-        lineWidth = 0;
-        continue;
-      }
-      const w = advance(char) * fontSize + spacing;
-      if (lineWidth > 0 && lineWidth + w > maxWidth) {
-        widest = Math.max(widest, lineWidth);
-        lines += 1;
-        lineWidth = 0;
-      }
-      lineWidth += w;
-    }
-    widest = Math.max(widest, lineWidth);
-    return { width: Math.min(widest, maxWidth), height: lines * lineHeight };
-  },
   /**
    * The largest font size, up to `maxFontSize`, at which one line of the text fits the width.
    * It scales a label down the way the native text view's fit-to-width does, also on the web,

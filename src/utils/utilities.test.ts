@@ -91,15 +91,5 @@ describe('TextUtil.fittedFontSize', () => {
   ])('fits %j into a 42-wide line', (text, expected) => {
     const size = TextUtil.fittedFontSize(text, 42, 18, true);
     expect(Math.floor(size)).toBe(expected);
-    expect(TextUtil.calcTextSize(text, { fontSize: size * 1.15 }, 1000).width).toBeLessThanOrEqual(42.01);
-  });
-});
-
-describe('TextUtil.calcTextSize', () => {
-  it('wraps at the maximum width and grows by one line height per line', () => {
-    const style = { fontSize: 10, lineHeight: 15 };
-    expect(TextUtil.calcTextSize('あいう', style, 100)).toEqual({ width: 30, height: 15 });
-    expect(TextUtil.calcTextSize('あ'.repeat(25), style, 100)).toEqual({ width: 100, height: 45 });
-    expect(TextUtil.calcTextSize('a\nb', style, 100).height).toBe(30);
   });
 });
