@@ -110,6 +110,8 @@ export function HomeScreen() {
       <HomeScrollReporter.Provider value={setScrolling}>
         <CategoryTab.Navigator
           initialRouteName={ArticleCategoryType.timeline.name}
+          // The system back never switches categories: at home's first screen it reaches the root's guard.
+          backBehavior="none"
           tabBar={(props) => <HomeTabBar {...props} context={context} />}
           screenOptions={{ lazy: true }}
           // A repeated tap on the home tab scrolls the list of the category shown now.

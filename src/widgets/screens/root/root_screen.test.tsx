@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { Preference, preferenceProvider } from '../../../models/preference/preference';
 import { setCrashReportsForTesting } from '../../../models/services/crash_reporter';
@@ -47,5 +47,39 @@ describe('RootScreen', () => {
     expect(await screen.findByRole('tab', { name: 'ホーム' })).toBeOnTheScreen();
     await settle();
     expect(reports.reports.filter((report) => report.message.includes('store unreadable'))).toHaveLength(flag === 'fails' ? 1 : 0);
+  });
+
+  it('keeps the system back inside the app at launch, lets it leave from a chosen tab\'s first screen, and closes a pushed page first', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const addListener = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      handlers.push(handler);
+      const subscription = addListener(name, handler);
+      return { remove: () => (handlers.splice(handlers.indexOf(handler), 1), subscription.remove()) };
+    });
+    // As the platform does: the newest handler first, until one takes the press; none means the app closes.
+    const pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return taken;
+    };
+    render(<App container={createRootContainer()} />);
+    expect(await screen.findByRole('tab', { name: 'マイページ' })).toBeOnTheScreen();
+    // Held at launch, and the home categories stay on the timeline.
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.getByRole('tab', { name: 'タイムライン', selected: true })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'マイページ' }));
+    expect(await screen.findByRole('header', { name: 'マイページ' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '自分のコメント' })));
+    expect(await screen.findByRole('header', { name: '自分のコメント' })).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByRole('header', { name: '自分のコメント' })).toBeNull();
+    expect(pressBack()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
