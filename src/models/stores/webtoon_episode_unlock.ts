@@ -40,14 +40,19 @@ async function logQuietly(store: StoreAccess, event: Event, parameters: EventPar
   await recordAndSwallow(() => store.get(analyticsProvider).logEvent(event, parameters));
 }
 
+/** One tap the series detail's gate answers. */
+export type GateTap = { event: Event; episode: WebtoonEpisode; seriesCode: string; seriesTitle: string; sectionTitle: string };
+
 /**
  * The series detail's gate: logs the tap, then true to ask for a video, false to open, null to
  * do nothing (an episode that does not open). Deadlines come from the series' store; while it
  * is still loading they are read from the device, so a fresh unlock is never asked for again.
+ * `onDeadlinesRead` gets the deadlines the answer was taken from.
  */
 export async function shouldShowAdDialog(
   store: StoreAccess,
-  tap: { event: Event; episode: WebtoonEpisode; seriesCode: string; seriesTitle: string; sectionTitle: string },
+  tap: GateTap,
+  onDeadlinesRead?: (deadlines: readonly WebtoonReadDeadline[]) => void,
 ): Promise<boolean | null> {
   const { episode } = tap;
   await logQuietly(store, tap.event, {
@@ -67,6 +72,7 @@ export async function shouldShowAdDialog(
       recordException(error);
     }
   }
+  onDeadlinesRead?.(deadlines);
   return episodeGate(episode.purchaseType, episode.episodeCode, deadlines, store.get(clockProvider)()) === 'askForVideo';
 }
 

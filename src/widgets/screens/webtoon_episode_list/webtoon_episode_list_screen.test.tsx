@@ -13,6 +13,7 @@ import { PreferenceKey } from '../../../models/preference/preference_key';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { webtoonReadDeadlineListProvider } from '../../../models/stores/webtoon_read_deadline_list';
 import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson } from '../../../openapi/src/model/webtoon_series_records';
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { rootNavigationRef } from '../../navigation/root_navigation';
@@ -107,6 +108,35 @@ describe('WebtoonEpisodeListScreen', () => {
     // "series_detail_webtoon_read_from_first_tap" has 41 characters.
     expect(progress.analytics.refused).toEqual(['series_detail_webtoon_read_from_first_tap']);
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+  });
+
+  it('follows the series\' deadlines once its gate has been asked: a reward stored elsewhere then shows the loading view and fetches the series again', async () => {
+    let fetches = 0;
+    let held: Promise<void> | null = null;
+    api.routes.set('/webtoon/series', async (query) => {
+      fetches += 1;
+      await held;
+      return { body: series(query.get('seriesCode')!) };
+    });
+    const reward = (episodeCode: string) => act(() => progress.container.set(webtoonReadDeadlineListProvider('W1'), 'addReadDeadline', episodeCode));
+    await show('W1');
+    // Before any tap: the row's mark follows, the series stays as it was.
+    await reward('E3');
+    await eventually(() => screen.queryByRole('button', { name: 'tE3 閲覧期限 残り0時間' }) !== null);
+    expect(fetches).toBe(1);
+
+    fireEvent.press(row('tE2 動画を見て読める'));
+    await eventually(() => screen.queryByRole('button', { name: 'キャンセル' }) !== null);
+    fireEvent.press(row('キャンセル'));
+    await eventually(() => overlays.current.length === 0);
+    let release: () => void = () => undefined;
+    held = new Promise((resolve) => (release = resolve));
+    await reward('E2');
+    await eventually(() => screen.queryByLabelText('読み込み中') !== null);
+    expect(screen.queryByRole('header', { name: 'tW1' })).toBeNull();
+    release();
+    await eventually(() => screen.queryByRole('button', { name: 'tE2 閲覧期限 残り0時間' }) !== null);
+    expect(fetches).toBe(2);
   });
 
   it('disables the read button of a series without episodes; opened from a link it closes, without the bottom bar when switched off', async () => {

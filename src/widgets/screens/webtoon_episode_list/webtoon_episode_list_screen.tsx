@@ -13,7 +13,7 @@ import type { Event } from '../../../models/services/analytics';
 import { Event as Events } from '../../../models/services/analytics';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { webtoonBookmarkListProvider } from '../../../models/stores/webtoon_bookmark_list';
-import { shouldShowAdDialog, showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
+import { showRewardAd } from '../../../models/stores/webtoon_episode_unlock';
 import { failedWhileShown, shownData, valueOrNull } from '../../../provider/async_value';
 import { AppColors } from '../../../utils/app_colors';
 import { AppDialog } from '../../../utils/app_dialog';
@@ -124,7 +124,11 @@ export function WebtoonEpisodeListScreen({
 
   /** Through the gate to the reader; whether it pushed the reader at once. */
   const openEpisode = async (episode: WebtoonEpisode, sectionTitle: string, event: Event): Promise<boolean> => {
-    const ask = await shouldShowAdDialog(store, { event, episode, seriesCode, seriesTitle: episodes.title, sectionTitle });
+    const answered: { ask: boolean | null } = { ask: null };
+    await call('shouldShowAdDialog', { event, episode, seriesCode, seriesTitle: episodes.title, sectionTitle }, (ask) => {
+      answered.ask = ask;
+    });
+    const { ask } = answered;
     if (ask === null || !context.isMounted()) return false;
     if (!ask) return transitionReaderScreen(episode.episodeCode);
     // The dialog is the gate's answer: the page is free again while it shows.
