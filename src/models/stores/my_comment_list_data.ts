@@ -34,6 +34,8 @@ async function onLoadMore(context: NotifierContext<CommentListByUserData>): Prom
       return (current) => {
         const known = new Set(current.articleCommentList.map((entry) => entry.comment.commentId));
         const added = page.articleCommentList.filter((entry) => !known.has(entry.comment.commentId));
+        // An empty page ends the paging, whatever the total says: asking again at the same
+        // start on every scroll would only fetch the same nothing again.
         if (page.articleCommentList.length === 0) state.reachedEnd = true;
         return current.copyWith({ articleCommentList: [...current.articleCommentList, ...added] });
       };

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { i18n } from '../../../i18n/strings';
 
 const blockColor = '#E6E3E2';
@@ -8,7 +8,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Fades its placeholder blocks in and out together while a list loads. */
 // React Native's own Animated rather than reanimated: the skeleton is on the first screen's path,
 // and reanimated's modules cost tens of milliseconds to evaluate before anything can be drawn.
-export function SkeletonPulse({ children }: { children: ReactNode }) {
+export function SkeletonPulse({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const fade = (toValue: number) => Animated.timing(opacity, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver });
@@ -17,7 +17,7 @@ export function SkeletonPulse({ children }: { children: ReactNode }) {
     return () => pulse.stop();
   }, [opacity]);
   return (
-    <Animated.View accessibilityLabel={i18n.common.loading} style={[styles.pulse, { opacity }]}>
+    <Animated.View testID="skeletonPulse" accessibilityLabel={i18n.common.loading} style={[styles.pulse, style, { opacity }]}>
       {children}
     </Animated.View>
   );

@@ -56,6 +56,7 @@ function rowViewModel(kind: RowKind, key: CommentRowKey) {
   const holder = holders(comment);
   // A like waits for its own request: a second tap meanwhile would send a second like.
   let liking = false;
+  let seen = comment;
   const provider = asyncNotifier(async (get) => get(holder), {
     onTapLikeButton: async (context) => {
       if (liking) return;
@@ -78,6 +79,17 @@ function rowViewModel(kind: RowKind, key: CommentRowKey) {
       } finally {
         liking = false;
       }
+    },
+
+    /**
+     * The list shows a newer copy of the comment. When its like differs from the copy the row
+     * saw before, the like was made elsewhere (the reader's own comments), and the row takes the
+     * server's mark and count; otherwise the row keeps its own.
+     */
+    followComment: async (context, latest: Comment) => {
+      const before = seen;
+      seen = latest;
+      if (latest.isLiked !== before.isLiked || latest.likeTotal !== before.likeTotal) context.set(holder, CommentListItemWidgetState.of(latest));
     },
 
     reportComment: async (context, dialogs: CommentReportDialogs) => {

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
@@ -9,6 +9,7 @@ import { commentReportDialogs } from '../../../utils/app_dialog';
 import { getCommentPostDate } from '../../../utils/comment_post_date';
 import { useScreenContext } from '../../navigation/use_screen_context';
 import { shownData } from '../../../provider/async_value';
+import { SkeletonPulse } from '../article/skeleton';
 import { CommentLikeButton } from './comment_like_button';
 import { commentListItemWidgetViewModelProvider, replyViewModelProvider } from './comment_item_view_models';
 import { CommentUrlHandler } from './comment_url_handler';
@@ -62,6 +63,7 @@ export function CommentListItemWidget({ comment, articleCode, onTap }: RowProps 
   const provider = commentListItemWidgetViewModelProvider(key);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
+  useEffect(() => void call('followComment', comment), [call, comment]);
   const onTapLink = useLinkTap(comment);
   // The like keeps its place while the row's state builds again after a like.
   const like = shownData(state);
@@ -88,6 +90,7 @@ export function Reply({ comment, articleCode }: RowProps) {
   const provider = replyViewModelProvider(key);
   const state = useAtomValue(provider);
   const call = useSetAtom(provider);
+  useEffect(() => void call('followComment', comment), [call, comment]);
   const onTapLink = useLinkTap(comment);
   const shown = shownData(state);
   if (shown === undefined) return state.kind === 'loading' ? <SkeletonReply /> : null;
@@ -103,13 +106,15 @@ export function Reply({ comment, articleCode }: RowProps) {
   );
 }
 
-/** Grey bars in the shape of a reply while it loads. */
+/** Grey bars in the shape of a reply, pulsing like the list skeletons, while it loads. */
 export function SkeletonReply() {
   return (
     <View style={[styles.row, styles.indent]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <View style={[styles.bar, { width: 80 }]} />
-      <View style={[styles.bar, { height: 40 }]} />
-      <View style={[styles.bar, { width: 48, alignSelf: 'flex-end' }]} />
+      <SkeletonPulse style={styles.replyPulse}>
+        <View style={[styles.bar, { width: 80 }]} />
+        <View style={[styles.bar, { height: 40 }]} />
+        <View style={[styles.bar, { width: 48, alignSelf: 'flex-end' }]} />
+      </SkeletonPulse>
     </View>
   );
 }
@@ -129,4 +134,6 @@ const styles = StyleSheet.create({
   replyButton: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   replyText: { fontSize: 13, color: coral },
   bar: { height: 12, backgroundColor: '#EEEEEE', borderRadius: 4, marginBottom: 8 },
+  // In the row's own flow and colours: the list skeletons' pulse fills a whole screen.
+  replyPulse: { flex: 0, backgroundColor: 'transparent' },
 });

@@ -4,11 +4,14 @@ import { type CommentMessageUrlItem, UrlType } from '../../../models/entities/co
 import { recordException } from '../../../models/services/logger';
 import type { RootContainer } from '../../../provider/root_container';
 import { AppException } from '../../../utils/app_exception';
-import { UrlLauncher } from '../../../utils/url_launcher';
+import { UrlLaunchException, UrlLauncher } from '../../../utils/url_launcher';
 
 export class CommentUrlNotFoundException extends AppException {}
 
-/** Routes a link tapped in a comment: an app article opens its page, anything else leaves the app through the launcher's allow-list. */
+/**
+ * Routes a link tapped in a comment: an app article opens its page, anything else leaves the app
+ * through the launcher's allow-list. Every failure is recorded once and goes no further.
+ */
 export const CommentUrlHandler = {
   async handleUrlTap(container: Pick<RootContainer, 'get'>, urlItems: readonly CommentMessageUrlItem[], context: ScreenContext, url: string): Promise<void> {
     try {
@@ -26,6 +29,8 @@ export const CommentUrlHandler = {
       if (!context.isMounted()) return;
       await container.get(appNavigatorProvider).pushMaterialPageNavigation(context, { name: 'Article', params: { articleCode: article.articleCode } });
     } catch (error) {
+      // The launcher has recorded a link that failed to open; anything else is recorded here.
+      if (error instanceof UrlLaunchException) return;
       recordException(error);
     }
   },

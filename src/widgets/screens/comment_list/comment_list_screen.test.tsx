@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Animated, Keyboard, ScrollView } from 'react-native';
 
 import { commentJson, rowsJson } from '../../../../jest/comment_fixtures';
 import { type CommentScreenWorld, eventually, formHint, postFromForm, showCommentScreen, textShown } from '../../../../jest/comment_screen_world';
@@ -77,6 +77,43 @@ describe('CommentListScreen', () => {
     await scrollToEnd();
     await eventually(() => textShown('comment 1'));
     expect(olderAsked()).toEqual([4, 4]);
+  });
+
+  it.each([
+    ['short of 30 % of the scroll extent asks for nothing', 269, []],
+    ['to 30 % asks for the next older page', 270, [36]],
+  ])('scrolling %s', async (_label, y, asked) => {
+    // 60 top-level comments: the first page and the page after the first frame hold 25.
+    api.routes.set('/article/comment/list/latest', page(60, range(60, 56)));
+    api.routes.set('/article/comment/list/byCommentIdTo', (query) => page(60, query.get('commentIdTo') === '56' ? range(55, 36) : range(35, 16)));
+    const w = await open();
+    await eventually(() => heldComments(w).length === 25);
+    await act(async () => {
+      // 900 of scroll extent: 30 % is 270.
+      fireEvent.scroll(screen.getByTestId('commentListScroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 100 } } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(olderAsked()).toEqual([56, ...asked]);
+  });
+
+  it('a tap on the bar brings the list back to its top in 300 ms on an ease-in-out curve', async () => {
+    api.routes.set('/article/comment/list/latest', page(1, [1]));
+    api.routes.set('/article/comment/list/byCommentIdTo', page(1, []));
+    await open();
+    await eventually(() => textShown('comment 1'));
+    await scrollToEnd();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const timing = jest.spyOn(Animated, 'timing');
+    // The bar's title comes first, the article's heading in the list after it.
+    await act(async () => fireEvent.press(screen.getAllByRole('header', { name: '記事A1' })[0]!));
+    // Our own frames, not the platform's animated scroll (timed animations end at once under Jest).
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ x: 0, y: 0, animated: false }]);
+    expect(scrollTo.mock.calls.every(([options]) => typeof options === 'object' && options?.animated === false)).toBe(true);
+    const config = timing.mock.calls.at(-1)![1];
+    const easing = config.easing!;
+    expect([config.duration, ...[0.25, 0.5, 0.75].map((t) => Number(easing(t).toFixed(3)))]).toEqual([300, 0.129, 0.5, 0.871]);
+    scrollTo.mockRestore();
+    timing.mockRestore();
   });
 
   it('the form counts, is read-only while it posts and shows one message box, the latest outcome', async () => {
@@ -162,6 +199,21 @@ describe('CommentListScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'もう一度読み込む' })));
     await eventually(() => heldComments(w)[0] === 3);
     expect(textShown('コメント投稿が完了しました。')).toBe(true);
+  });
+
+  it.each([
+    ['the close icon', 0],
+    ['閉じる', 1],
+  ])("the form's 利用規約 opens the comment policy, and %s closes it", async (_control, index) => {
+    api.routes.set('/article/comment/list/latest', page(1, [1]));
+    api.routes.set('/article/comment/list/byCommentIdTo', page(1, []));
+    await open();
+    await eventually(() => textShown('comment 1'));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: '利用規約' })));
+    await eventually(() => textShown('コメント欄の基本理念'));
+    expect(textShown('禁止している投稿')).toBe(true);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '閉じる' })[index]!));
+    await eventually(() => !textShown('コメント欄の基本理念'));
   });
 
   it('a post leaves the banners between comments in place, and a tap outside the field closes the keyboard', async () => {

@@ -35,6 +35,7 @@ import { useScreenContext } from '../../navigation/use_screen_context';
 import type { CommentListScreenState } from './comment_list_screen_state';
 import { commentListViewModelProvider } from './comment_list_view_model';
 import { useDraftStaysOnScreen } from './use_comment_screen_exit';
+import { useTimedScrollToTop } from './use_timed_scroll_to_top';
 
 /** Past this share of the scroll extent the next older page is asked for. */
 const loadMoreAt = 0.3;
@@ -94,8 +95,11 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
   // One older page right after the first frame, whatever it shows.
   useEffect(() => loadMore(), [loadMore]);
 
+  const toTop = useTimedScrollToTop(list);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    toTop.onOffset(contentOffset.y);
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     if (!isAllLoaded && contentOffset.y >= loadMoreAt * maxExtent) loadMore();
   };
@@ -160,7 +164,7 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
         isFavorite={state.isFavorite}
         onTapFavorite={() => void call('onTapFavorite')}
         onTapShare={() => void call('onTapShare', { width: size.width, height: size.height })}
-        onTapBar={() => void list.current?.scrollToOffset({ offset: 0, animated: true })}
+        onTapBar={toTop.scrollToTop}
       />
       {failed ? <InlineErrorNotice onRetry={() => void call('reload')} /> : null}
       <View style={styles.flex} {...Landmark.main}>
@@ -172,6 +176,7 @@ function CommentListContent({ articleCode, transitionType, state, failed }: Cont
             getItemType={(row) => row.kind}
             renderItem={renderItem}
             onScroll={onScroll}
+            onScrollBeginDrag={toTop.onDrag}
             scrollEventThrottle={32}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { commentJson } from '../../../../jest/comment_fixtures';
+import { commentJson, rowsJson } from '../../../../jest/comment_fixtures';
 import { eventually, showCommentScreen, textShown } from '../../../../jest/comment_screen_world';
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { settle } from '../../../../jest/settle';
 import { CustomCacheManager } from '../../../utils/custom_cache_manager';
+import { TransitionType } from '../../../models/services/analytics';
+import { rootNavigationRef } from '../../navigation/root_navigation';
 
 const api = fixtureApiForFile();
 
@@ -17,13 +19,75 @@ const entry = (id: number, changes: Parameters<typeof commentJson>[1] = {}) => (
 });
 const pageOf = (total: number, ids: number[]) => ({ body: { total, articleCommentList: ids.map((id) => entry(id)) } });
 const starts = () => api.seen.filter((s) => s.startsWith('GET /comment/list/byUser')).map((s) => Number(new URLSearchParams(s.split('?')[1]).get('start')));
-const scrollToEnd = () =>
+/** A scroll to `y` of a list of 1000 in a view of 100: 900 of scroll extent. */
+const scrollTo = (y: number) =>
   act(async () => {
-    fireEvent.scroll(screen.getByTestId('myCommentScroll'), { nativeEvent: { contentOffset: { x: 0, y: 900 }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 100 } } });
+    fireEvent.scroll(screen.getByTestId('myCommentScroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 100 } } });
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+const scrollToEnd = () => scrollTo(900);
+const currentRoute = () => rootNavigationRef.getCurrentRoute();
 
 describe('MyCommentScreen', () => {
+  it('a reader without comments sees the invitation and the daily comment ranking, and the screen view is logged', async () => {
+    api.routes.set('/comment/list/byUser', pageOf(0, []));
+    api.routes.set('/ranking/comment/daily', {
+      body: [{ commentTargetId: 7, articleCode: 'D1', title: '話題の記事', authorName: '著者', imageUrl: '', publishStartDate: '2024-05-01T09:00:00', dailyCommentTotal: 12, commentTotal: 34, isSeriesRewardArticle: false, isDailyCommentTotalOver1000: false }],
+    });
+    const w = await open();
+    await eventually(() => textShown('話題の記事'));
+    expect(textShown('まだコメントをしていません。')).toBe(true);
+    expect(screen.getByRole('header', { name: '最新コメントランキング' })).toBeOnTheScreen();
+    expect(w.analytics.entries.filter((e) => e.kind === 'screenView').map((e) => e.kind === 'screenView' && [e.screenName, e.parameters])).toEqual([['my_comment', {}]]);
+    expect(starts()).toEqual([0]);
+  });
+
+  it.each([
+    ['short of 80 % of the scroll extent asks for nothing', 719, [0]],
+    ['to 80 % asks for the next page at the entries held', 720, [0, 20]],
+  ])('scrolling %s', async (_label, y, asked) => {
+    api.routes.set('/comment/list/byUser', (query) => (query.get('start') === '0' ? pageOf(45, Array.from({ length: 20 }, (_, i) => 45 - i)) : pageOf(45, [25])));
+    await open();
+    await eventually(() => textShown('comment 45'));
+    await scrollTo(y);
+    expect(starts()).toEqual(asked);
+  });
+
+  it("a reply's card has no reply button and opens the thread it answers; the article strip opens the article; both carry the origin on", async () => {
+    api.routes.set('/comment/list/byUser', {
+      body: { total: 2, articleCommentList: [entry(5, { replyTotal: 2 }), entry(6, { isReply: true, parentCommentId: 3 })] },
+    });
+    api.routes.set('/article/comment/list/latest', { body: { total: 0, parentCommentTotal: 0, commentList: [] } });
+    await open();
+    await eventually(() => textShown('comment 6'));
+    expect(screen.getAllByRole('button', { name: /^返信/ }).map((button) => button.props.accessibilityLabel)).toEqual(['返信 2件']);
+
+    await act(async () => fireEvent.press(screen.getByText('comment 6')));
+    expect(currentRoute()).toMatchObject({ name: 'CommentReplyList', params: { articleCode: 'A1', commentId: 3, transitionType: TransitionType.myComment, isReply: true } });
+    await act(async () => rootNavigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: '記事 6' })));
+    expect(currentRoute()).toMatchObject({ name: 'Article', params: { articleCode: 'A1', transitionType: TransitionType.myComment } });
+  });
+
+  it("the comment form's 自分のコメント opens this screen, where a like logs its event and refreshes the comment in the open list below", async () => {
+    api.routes.set('/article/comment/list/latest', { body: { total: 1, parentCommentTotal: 1, commentList: rowsJson([5]) } });
+    api.routes.set('/article/comment/list/byCommentIdTo', { body: { total: 1, parentCommentTotal: 1, commentList: [] } });
+    api.routes.set('/comment/list/byUser', { body: { total: 1, articleCommentList: [entry(5)] } });
+    api.routes.set('/comment/like', { status: 200 });
+    api.routes.set('/comment', { body: commentJson(5, { likeTotal: 1, isLiked: true }) });
+    const w = await showCommentScreen(api, { name: 'CommentList', params: { articleCode: 'A1', transitionType: TransitionType.article } });
+    await eventually(() => textShown('comment 5'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '自分のコメント' })));
+    await eventually(() => screen.queryByRole('link', { name: '記事 5' }) !== null);
+
+    await act(async () => fireEvent.press(screen.getAllByRole('checkbox', { name: 'いいね 0' }).at(-1)!));
+    await eventually(() => api.seen.some((s) => s.startsWith('GET /comment?')));
+    expect(w.analytics.entries.filter((e) => e.kind === 'event').map((e) => e.kind === 'event' && [e.name, e.parameters])).toEqual([['like_comment', expect.objectContaining({ article_id: 'A1' })]]);
+    await act(async () => rootNavigationRef.goBack());
+    // The comment list's own row, refreshed from the server.
+    await eventually(() => screen.queryByRole('checkbox', { name: 'いいね 1' }) !== null);
+  });
+
   it('a first page that fails shows the reload view; one tap shows the comments', async () => {
     let calls = 0;
     api.routes.set('/comment/list/byUser', () => (++calls === 1 ? { status: 500 } : pageOf(1, [1])));
@@ -69,7 +133,7 @@ describe('MyCommentScreen', () => {
     });
     api.routes.set('/comment/like/cancel', { status: 200 });
     await open();
-    await eventually(() => { process.stdout.write('L:' + screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel).join('/') + String(textShown('comment 5')) + '\n'); return screen.queryByRole('checkbox', { name: 'いいね 2' }) !== null; }, 3);
+    await eventually(() => screen.queryByRole('checkbox', { name: 'いいね 2' }) !== null);
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'いいね 2' })));
     await eventually(() => screen.queryByRole('checkbox', { name: 'いいね 3' }) !== null);
     // A second tap while the like is on its way sends nothing.
