@@ -31,7 +31,7 @@ export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
     body = (
       <>
         {failedWhileShown(state) ? <InlineErrorNotice onRetry={() => void rest.onRetry()} /> : null}
-        <DataView items={items} {...rest} />
+        <DataView items={items} loading={state.kind === 'loading'} {...rest} />
       </>
     );
   } else if (state.kind === 'error') body = <ReloadErrorView hasAppBar={false} onReload={() => void rest.onRefresh()} />;
@@ -49,7 +49,16 @@ export function FavoritePage<T>({ state, ...rest }: FavoritePageProps<T>) {
   );
 }
 
-function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMore }: Omit<FavoritePageProps<T>, 'state' | 'onRetry'> & { items: readonly T[] }) {
+function DataView<T>({
+  items,
+  loading,
+  row,
+  keyOf,
+  empty,
+  onDisplay,
+  onRefresh,
+  onLoadMore,
+}: Omit<FavoritePageProps<T>, 'state' | 'onRetry'> & { items: readonly T[]; loading: boolean }) {
   const controller = useRef<FlashListRef<number> | null>(null);
   // Each time the list shows: the page chosen, or the app back in front.
   useOnDisplay(onDisplay);
@@ -62,6 +71,7 @@ function DataView<T>({ items, row, keyOf, empty, onDisplay, onRefresh, onLoadMor
       onRefresh={onRefresh}
       enablePullUp
       onLoadMore={onLoadMore}
+      loading={loading}
       scrollController={controller}
     />
   );
