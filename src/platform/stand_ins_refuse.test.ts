@@ -1,4 +1,6 @@
+import { render } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
+import { Component, createElement, type ReactNode } from 'react';
 
 import { PlatformException } from '../utils/app_exception';
 import { LocalAds } from './ads/local_ads';
@@ -54,6 +56,29 @@ describe('the ads stand-in, as the SDK through its adapter', () => {
     const video = await new LocalAds().loadRewarded('unit');
     await before(video);
     await expect(video.show(() => undefined)).rejects.toThrow(PlatformException);
+  });
+
+  it('throws from a banner without a unit id, as the SDK\'s banner view does', () => {
+    const { BannerView } = new LocalAds();
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    const props = { width: 320, height: 50, onLoaded: () => undefined, onFailedToLoad: () => undefined };
+    // React reports a caught error on the console too; that report is expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(createElement(Boundary, null, createElement(BannerView, { ...props, unitId: '' })));
+    reported.mockRestore();
+    expect(caught).toEqual([new Error("BannerAd: 'unitId' expected a valid string unit ID.")]);
   });
 });
 

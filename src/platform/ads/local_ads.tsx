@@ -147,6 +147,8 @@ export class LocalAds implements AdsPort {
 
 function SampleBanner({ unitId, width, height, onLoaded, onFailedToLoad, ads }: BannerViewProps & { ads: LocalAds }) {
   useEffect(() => {
+    // The SDK's banner view throws on a missing unit id: the page's error boundary meets it.
+    if (!unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
     try {
       ads.load('banner', unitId);
       onLoaded({ width, height });
