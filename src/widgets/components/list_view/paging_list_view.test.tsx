@@ -161,6 +161,14 @@ describe('PagingListView load more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('asks again on the next scroll after a load that settled at once (a store with nothing more to load)', async () => {
+    const onLoadMore = jest.fn(async () => undefined);
+    await show({ enablePullUp: true, onLoadMore });
+    await act(async () => reachEnd());
+    await act(async () => reachEnd());
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('loads nothing more unless enabled', async () => {
     const onLoadMore = jest.fn(async () => undefined);
     await show({ onLoadMore });

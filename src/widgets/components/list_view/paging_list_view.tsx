@@ -103,8 +103,12 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
   const lastOffset = useRef(0);
   const live = useRef({ enabled, itemCount, storeLoading });
-  /** The load this list started and has not yet seen the outcome of: the row count and content height before it. */
-  const started = useRef<{ count: number; content: number } | null>(null);
+  /** A load this list started runs now. */
+  const inFlight = useRef(false);
+  /** The last load this list started, until its rows came: the row count and content height before it. */
+  const lastLoad = useRef<{ count: number; content: number } | null>(null);
+  /** Counts the loads that ended: each end renders once more, also one that settled at once. */
+  const [loadsEnded, setLoadsEnded] = useState(0);
   /** The last page added no rows: the list asks by itself no more. */
   const stalled = useRef(false);
   /** A page added rows that are not laid out yet: the content height still is the old one. */
@@ -114,16 +118,21 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
 
   const start = useCallback(() => {
     readerWaiting.current = false;
-    started.current = { count: live.current.itemCount, content: metrics.current.content };
-    void run();
+    inFlight.current = true;
+    lastLoad.current = { count: live.current.itemCount, content: metrics.current.content };
+    // The action records and shows its own failure; it never rejects.
+    void run().then(() => {
+      inFlight.current = false;
+      setLoadsEnded((count) => count + 1);
+    });
   }, [run]);
 
-  const busy = () => started.current !== null || live.current.storeLoading;
+  const busy = () => inFlight.current || live.current.storeLoading;
   const shown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 
   const check = useCallback(() => {
     const { enabled: on, itemCount: count } = live.current;
-    if (!on || started.current !== null || live.current.storeLoading || awaitingLayout.current || !shown()) return;
+    if (!on || inFlight.current || live.current.storeLoading || awaitingLayout.current || !shown()) return;
     if (!nearEnd(metrics.current)) {
       readerWaiting.current = false;
       return;
@@ -135,18 +144,21 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
     live.current = { enabled, itemCount, storeLoading };
   }, [enabled, itemCount, storeLoading]);
 
-  // A load this list started has ended, its rows (if any) rendered.
+  // A load this list started has ended; its rows, if any, render with it or just after it.
   useEffect(() => {
-    const before = started.current;
-    if (loadingMore || before === null) return;
-    started.current = null;
-    const added = itemCount !== before.count;
-    stalled.current = !added;
-    // What the reader asked for was that load.
-    if (!added) readerWaiting.current = false;
-    awaitingLayout.current = added && metrics.current.content === before.content;
+    const before = lastLoad.current;
+    if (inFlight.current || before === null) return;
+    if (itemCount !== before.count) {
+      lastLoad.current = null;
+      stalled.current = false;
+      awaitingLayout.current = metrics.current.content === before.content;
+    } else {
+      stalled.current = true;
+      // What the reader asked for was that load.
+      readerWaiting.current = false;
+    }
     check();
-  }, [loadingMore, itemCount, check]);
+  }, [loadsEnded, itemCount, check]);
 
   // A refresh of the store ended: its first page may again leave room below it.
   useEffect(() => {
