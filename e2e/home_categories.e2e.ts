@@ -39,6 +39,10 @@ test('home opens on the timeline of its ten categories', async () => {
   await openHome(page, session.server.origin);
   await categoryTab('タイムライン').waitFor({ timeout: 30_000 });
   assert.equal(await categoryTab('タイムライン').getAttribute('aria-selected'), 'true');
+  // The row of ten is wider than the screen: it starts scrolled to show the selected sixth tab.
+  const tab = await categoryTab('タイムライン').boundingBox();
+  const row = await page.getByRole('tablist').first().boundingBox();
+  assert.ok(tab && row && tab.x >= row.x && tab.x + tab.width <= row.x + row.width, 'the timeline tab shows in the row');
 });
 
 test('each category tab shows its category', async () => {

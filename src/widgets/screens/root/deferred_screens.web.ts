@@ -17,8 +17,11 @@ function fetchedOnce<T>(load: () => Promise<T>): () => T {
   };
 }
 
+// One file for the four pages that bring reanimated and the gesture handler (gesture_screens.ts).
+const gestureScreens = () => import('./gesture_screens');
+
 export const deferredScreens = {
-  article: fetchedOnce(() => import('../article/article_screen')),
+  article: fetchedOnce(() => gestureScreens().then((screens) => screens.articleScreen)),
   commentList: fetchedOnce(() => import('../comment_list/comment_list_screen')),
   commentReplyList: fetchedOnce(() => import('../comment_reply_list/comment_reply_list_screen')),
   debug: fetchedOnce(() => import('../debug/debug_screen')),
@@ -31,7 +34,7 @@ export const deferredScreens = {
   searchResult: fetchedOnce(() => import('../search_result/search_result_screen')),
   series: fetchedOnce(() => import('../series/series_screen')),
   setting: fetchedOnce(() => import('../setting/setting_screen')),
-  webtoonEpisodeList: fetchedOnce(() => import('../webtoon_episode_list/webtoon_episode_list_screen')),
-  webtoonReader: fetchedOnce(() => import('../webtoon_reader/webtoon_reader_screen')),
-  webtoonSeriesList: fetchedOnce(() => import('../webtoon_series_list/webtoon_series_list_screen')),
+  webtoonEpisodeList: fetchedOnce(() => gestureScreens().then((screens) => screens.webtoonEpisodeListScreen)),
+  webtoonReader: fetchedOnce(() => gestureScreens().then((screens) => screens.webtoonReaderScreen)),
+  webtoonSeriesList: fetchedOnce(() => gestureScreens().then((screens) => screens.webtoonSeriesListScreen)),
 };
