@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { adUnitSourceProvider, buildAdUnitSource } from '../../../models/ad/ad_units';
+import { shouldShowHidingAdBannerProvider } from '../../../models/ad/hide_ad_state';
+import { preferenceProvider } from '../../../models/preference/preference';
 import { categoryTabNavigationProvider } from '../../../models/app_navigation/app_navigation_state';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
@@ -121,6 +123,22 @@ describe('HomeScreen', () => {
     act(() => void backHandlers.at(-1)?.());
     expect(screen.getByRole('header', { name: 'アップデートのお願い' })).toBeOnTheScreen();
     jest.restoreAllMocks();
+  });
+
+  it('counts every floating-button video, the third and fourth too, and retires the timeline offer after the third', async () => {
+    await startWith();
+    const offered = () => container.get(shouldShowHidingAdBannerProvider);
+    expect(await offered()).toBe(true);
+    for (let video = 1; video <= 4; video++) {
+      await act(async () => fireEvent.press(screen.getByTestId('hiddenAdButton').findByProps({ accessibilityRole: 'button' })));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^広告を見る/ })));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: '広告を閉じる' })));
+      await settle();
+      expect([video, await offered(), await container.get(preferenceProvider).getInt()]).toEqual([video, video < 3, video]);
+    }
+    // The event of the third has a name the device refuses; the counting went on regardless.
+    expect(analytics.refused).toEqual(['watch_reward_for_hiding_ad_from_fab_three_count']);
+    expect(analytics.entries.filter((entry) => entry.kind === 'event' && entry.name === 'watch_reward_ad_for_hiding_ad')).toHaveLength(4);
   });
 
   it('pushes the notices and search pages, and logs the screen view again on return', async () => {

@@ -32,15 +32,15 @@ export class HomeViewModel {
     private readonly hideAds: HideAdActions,
   ) {}
 
-  /**
-   * Shows the rewarded video; an earned reward starts the ad-free time. Once the video has run
-   * (or its failure dialog closed) the watch is logged and counted.
-   */
   /** Whether the hide-ads video can be offered at all. */
   get offersRewardAd(): boolean {
     return this.rewardAd !== null;
   }
 
+  /**
+   * Shows the rewarded video; an earned reward starts the ad-free time. Once the video has run
+   * (or its failure dialog closed) the watch is logged and counted.
+   */
   async showRewardAd(context: ScreenContext): Promise<void> {
     if (this.rewardAd === null) return;
     await this.rewardAd.showRewardAd(context, () => this.hideAds.saveDeadline());
