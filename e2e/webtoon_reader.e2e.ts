@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
 import { panelTop, steps, touchDrag } from './support/touch';
+import { clickInReadDialog } from './support/read_dialog';
 
 let session: AppSession;
 const viewport = { width: 390, height: 844 };
@@ -113,7 +114,7 @@ test('the next episode opens through its button, after its video, at its first p
   await page.getByRole('button', { name: '次話' }).waitFor();
   await expectNoSeriousViolations(page, 'webtoon reader with its bars');
   await page.getByRole('button', { name: '次話' }).click();
-  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
+  await clickInReadDialog(page, '動画を見て24時間無料で読む');
   await page.getByRole('button', { name: '報酬を獲得する' }).click();
   await page.getByRole('button', { name: '広告を閉じる' }).click();
   await page.getByRole('button', { name: '常連さんの秘密', exact: true }).first().waitFor({ timeout: 15_000 });
@@ -161,7 +162,7 @@ test('a pull by touch past the end of the strip opens the next episode; a short 
   assert.ok((await panelTop(page, '次へ ↓')) !== null);
   await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).waitFor({ timeout: 15_000 });
   await long.lift();
-  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
+  await clickInReadDialog(page, '動画を見て24時間無料で読む');
   await page.getByRole('button', { name: '報酬を獲得する' }).click();
   await page.getByRole('button', { name: '広告を閉じる' }).click();
   await page.getByRole('button', { name: '火曜日', exact: true }).first().waitFor({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { expectNoSeriousViolations } from './support/accessibility_audit';
 import { type AppSession, openHome, startAppSession } from './support/app_session';
+import { clickInReadDialog } from './support/read_dialog';
 
 let session: AppSession;
 
@@ -32,7 +33,7 @@ test('a video-gated episode opens after the video is earned, shows its deadline,
   await gated.click();
   await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).waitFor();
   await expectNoSeriousViolations(page, 'episode video dialog');
-  await page.getByRole('button', { name: '動画を見て24時間無料で読む' }).click();
+  await clickInReadDialog(page, '動画を見て24時間無料で読む');
   await page.getByRole('button', { name: '報酬を獲得する' }).click();
   await page.getByRole('button', { name: '広告を閉じる' }).click();
   const firstPage = page.getByRole('button', { name: '常連さんの秘密', exact: true }).first();

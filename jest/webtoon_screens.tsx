@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { firebaseRemoteConfigServiceProvider, FirebaseRemoteConfigService } from '../src/models/services/remote_config';
@@ -7,6 +7,7 @@ import { currentSeriesCodeProvider } from '../src/models/stores/current_series_c
 import { LocalRemoteConfig } from '../src/platform/remote_config/local_remote_config';
 import { overrideService } from '../src/provider/root_container';
 import { overlays } from '../src/utils/overlay/overlay_controller';
+import { tapBurstGapMs } from '../src/widgets/components/dialog/webtoon_read_dialog';
 import { OverlayHost } from '../src/widgets/components/overlay/overlay_host';
 import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
 import { TabStack } from '../src/widgets/screens/root/tab_stack';
@@ -43,4 +44,10 @@ export async function renderEpisodeList(
       <OverlayHost />
     </Provider>,
   );
+}
+
+/** A deliberate tap on a button of the webtoon read dialog: after the pause that ends a burst of taps. */
+export async function pressInReadDialog(name: string): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, tapBurstGapMs)));
+  fireEvent.press(screen.getByRole('button', { name }));
 }

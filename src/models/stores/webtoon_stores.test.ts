@@ -76,7 +76,11 @@ describe('saving a reading position', () => {
     expect(completeEvents()).toHaveLength(2);
     await progress.container.set(store, 'saveBookmark', save('E1', 0, 10));
     expect(await completed()).toEqual([]);
-    expect(await progress.container.get(webtoonBookmarkListProvider('W2'))).toMatchObject({ kind: 'loading' });
+    // Another series' store holds none of them.
+    const other = webtoonBookmarkListProvider('W2');
+    progress.container.sub(other, () => undefined);
+    await until(() => progress.container.get(other).kind === 'data');
+    expect(dataOf(progress.container.get(other))).toEqual([]);
   });
 
   it('loses neither of two quick saves of the list', async () => {

@@ -12,13 +12,16 @@ export function FilledDialogButton({
   label,
   detail,
   onPress,
+  onPressIn,
 }: {
   label: string;
   detail?: string;
   onPress: () => void;
+  onPressIn?: () => void;
 }) {
   return (
     <Pressable
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={detail ? `${label}${detail}` : label}
       style={[styles.button, styles.filled]}
@@ -30,9 +33,9 @@ export function FilledDialogButton({
   );
 }
 
-export function OutlinedDialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function OutlinedDialogButton({ label, onPress, onPressIn }: { label: string; onPress: () => void; onPressIn?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, styles.outlined]} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, styles.outlined]} onPress={onPress} onPressIn={onPressIn}>
       <Text style={styles.outlinedText}>{label}</Text>
     </Pressable>
   );

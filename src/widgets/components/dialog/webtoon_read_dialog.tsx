@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../../i18n/strings';
@@ -16,9 +17,42 @@ export type WebtoonReadDialogProps = {
   onCancel: () => void;
 };
 
+/** Taps closer together than this are one burst: the platform's double-tap interval. */
+export const tapBurstGapMs = 300;
+
+/**
+ * Lets through only a press that begins after a pause: the dialog opens under a burst of taps on
+ * a row or a button, and the burst's later taps must not land on its buttons. The dialog's
+ * appearance counts as the burst's last tap, and every press on it starts the count again.
+ */
+function useAfterBurst(): { pressIn: () => void; after: (action: () => void) => () => void } {
+  const lastTap = useRef(0);
+  const thisPress = useRef<boolean | null>(null);
+  useEffect(() => {
+    lastTap.current = Date.now();
+  }, []);
+  const pressIn = useCallback(() => {
+    const now = Date.now();
+    thisPress.current = now - lastTap.current >= tapBurstGapMs;
+    lastTap.current = now;
+  }, []);
+  const after = useCallback(
+    (action: () => void) => () => {
+      // A press without its press-in (an accessibility action) is timed at its end.
+      if (thisPress.current === null) pressIn();
+      const counts = thisPress.current;
+      thisPress.current = null;
+      if (counts) action();
+    },
+    [pressIn],
+  );
+  return { pressIn, after };
+}
+
 /** Asks for a rewarded video before a gated episode opens. */
 export function WebtoonReadDialog({ episode, seriesTitle, sectionTitle, onWatch, onCancel }: WebtoonReadDialogProps) {
   const texts = i18n.webtoon;
+  const { pressIn, after } = useAfterBurst();
   return (
     <BoxedDialogView>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -40,8 +74,8 @@ export function WebtoonReadDialog({ episode, seriesTitle, sectionTitle, onWatch,
           </Text>
         </View>
       </View>
-      <FilledDialogButton label={texts.readDialogWatch} onPress={onWatch} />
-      <OutlinedDialogButton label={texts.readDialogCancel} onPress={onCancel} />
+      <FilledDialogButton label={texts.readDialogWatch} onPressIn={pressIn} onPress={after(onWatch)} />
+      <OutlinedDialogButton label={texts.readDialogCancel} onPressIn={pressIn} onPress={after(onCancel)} />
     </BoxedDialogView>
   );
 }

@@ -48,6 +48,17 @@ describe('the web build addresses', () => {
     expect(route?.params).toEqual(params);
   });
 
+  it.each([
+    ['a series detail', '/webtoon/episodes/W012?modal=false', ['webtoon']],
+    ['a reader', '/webtoon/W012/W012-E01', ['webtoon']],
+    ['a series detail a link opened', '/webtoon/episodes/W012?modal=true', undefined],
+    ['an article', '/article/Fennalora_food/sum_1234', undefined],
+  ])('reads %s back above the tab it was opened from', (_case, path, tabs) => {
+    const state = webLinking.getStateFromPath?.(path, config as never) as { routes: Route[] } | undefined;
+    expect(state?.routes[0]?.name).toBe('Tabs');
+    expect(state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(tabs);
+  });
+
   it('gives the series detail an address naming its series', () => {
     expect(pathOf([{ name: 'WebtoonEpisodeList', params: { modal: false, seriesCode: 'W012', pageKey: 'k' } }])).toBe('/webtoon/episodes/W012?modal=false');
   });

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import type { AppScreenName } from '../../../models/app_navigation/app_screen';
 import { articleIdFromLinkSegment } from '../../../models/entities/dynamiclink_data';
@@ -67,12 +67,33 @@ const tabsConfig = {
   screens: Object.fromEntries(rootTabs.map(({ type }) => [type, { path: tabPaths[type], initialRouteName: 'TabRoot', screens: { TabRoot: '', ...screens } }])),
 };
 
+/** The webtoon pages that the 縦読み tab opens above the tabs: its series detail and the reader above that. */
+const webtoonTabPages = new Set(['WebtoonEpisodeList', 'WebtoonReader']);
+
+/**
+ * A series detail or reader read back from its address stands above the 縦読み tab, where the
+ * app opened it, so its back leads there and not to home. A series detail that a link opened
+ * (`modal`) keeps the first tab.
+ */
+function withWebtoonTabBeneath<S extends StateLike>(state: S): S {
+  const [tabs, ...pages] = state.routes;
+  const top = pages.at(-1);
+  if (tabs?.name !== 'Tabs' || tabs.state !== undefined || top === undefined || !webtoonTabPages.has(top.name)) return state;
+  if ((top.params as { modal?: boolean } | undefined)?.modal === true) return state;
+  const webtoonTab: NavigationType = 'webtoon';
+  return { ...state, routes: [{ ...tabs, state: { routes: [{ name: webtoonTab }] } }, ...pages] };
+}
+
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     // A page opened from an address still has the tabs beneath it to go back to.
     initialRouteName: 'Tabs',
     screens: { Tabs: tabsConfig, ...screens } as unknown as PathConfigMap<RootStackParamList>,
+  },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    return state === undefined ? undefined : withWebtoonTabBeneath(state as StateLike) as typeof state;
   },
   getPathFromState(state, options) {
     const path = getPathFromState(withPackageCodes(state as StateLike) as typeof state, options);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
-import { renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
+import { pressInReadDialog, renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
 import type { TempDocuments } from '../../../../jest/temp_database';
 import type { WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { eventually as settleUntil } from '../../../../jest/settle';
@@ -58,13 +58,23 @@ describe('WebtoonEpisodeListScreen', () => {
     await progress.preference.setStringList(PreferenceKey.readEpisodeCodes, ['E1']);
     await show('W1');
     await eventually(() => screen.queryByRole('button', { name: 'tE2 閲覧期限 残り1時間' }) !== null);
-    expect(['tE1 無料で読める', 'tE3 動画を見て読める', 'tE4'].map((name) => row(name))).toHaveLength(3);
+    for (const name of ['tE1 無料で読める', 'tE3 動画を見て読める', 'tE4']) expect(row(name)).toBeOnTheScreen();
     expect([background('tE1 無料で読める'), background('tE3 動画を見て読める')]).toEqual(['#F1F1F1', '#FFFFFF']);
     expect(screen.queryByRole('button', { name: /^tE5/ })).toBeNull();
     fireEvent.press(row('tS1(全1話)'));
     await eventually(() => screen.queryByRole('button', { name: 'tE5 無料で読める' }) !== null);
     expect(row('はじめから読む')).toBeOnTheScreen();
-    expect([row('他の連載一覧を見る'), row('既読をリセット'), row('戻る')]).toHaveLength(3);
+    for (const name of ['他の連載一覧を見る', '戻る']) expect(row(name)).toBeOnTheScreen();
+    // Outside production the reset forgets the opened and the finished episodes; the marks change when next built.
+    await progress.preference.setStringList(PreferenceKey.completeReadEpisodeCodes, ['E1']);
+    fireEvent.press(row('既読をリセット'));
+    let left = [await progress.preference.has(PreferenceKey.readEpisodeCodes), await progress.preference.has(PreferenceKey.completeReadEpisodeCodes)];
+    for (let i = 0; i < 100 && left.some(Boolean); i++) {
+      await settle();
+      left = [await progress.preference.has(PreferenceKey.readEpisodeCodes), await progress.preference.has(PreferenceKey.completeReadEpisodeCodes)];
+    }
+    expect(left).toEqual([false, false]);
+    expect(background('tE1 無料で読める')).toBe('#F1F1F1');
     // Logged once the series shows, with its title, not for the loading view before it.
     expect(progress.analytics.entries.filter((e) => e.kind !== 'event' || e.name === 'series_detail')).toEqual([
       { kind: 'screenView', screenName: 'webtoon_series_detail', screenClass: 'webtoon_series_detail', parameters: {} },
@@ -77,8 +87,13 @@ describe('WebtoonEpisodeListScreen', () => {
     await show('W1');
     fireEvent.press(row('tE3 動画を見て読める'));
     await eventually(() => screen.queryByRole('button', { name: '動画を見て24時間無料で読む' }) !== null);
-    expect(screen.getByText('この話を読むには\n動画の閲覧が必要です')).toBeOnTheScreen();
+    // The burst that opened the dialog goes on: its taps reach neither button.
+    fireEvent.press(row('動画を見て24時間無料で読む'));
     fireEvent.press(row('キャンセル'));
+    await settle();
+    expect(screen.queryByRole('button', { name: '報酬を獲得する' })).toBeNull();
+    expect(screen.getByText('この話を読むには\n動画の閲覧が必要です')).toBeOnTheScreen();
+    await pressInReadDialog('キャンセル');
     await eventually(() => overlays.current.length === 0);
 
     fireEvent.press(row('tE4'));
@@ -127,7 +142,7 @@ describe('WebtoonEpisodeListScreen', () => {
 
     fireEvent.press(row('tE2 動画を見て読める'));
     await eventually(() => screen.queryByRole('button', { name: 'キャンセル' }) !== null);
-    fireEvent.press(row('キャンセル'));
+    await pressInReadDialog('キャンセル');
     await eventually(() => overlays.current.length === 0);
     let release: () => void = () => undefined;
     held = new Promise((resolve) => (release = resolve));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../i18n/strings';
@@ -95,13 +95,18 @@ export function WebtoonEpisodeListScreen({
   const list = useRef<ScrollView | null>(null);
   const blockTops = useRef(new Map<number, number>());
   const scrolled = useRef(false);
+  const listOffset = useRef(0);
   const scrollTarget = data !== null && data.expandedIndexes.length === 1 ? data.expandedIndexes[0]! : null;
   const moveToSection = useCallback(() => {
     if (scrolled.current || scrollTarget === null) return;
     const top = blockTops.current.get(scrollTarget);
     if (top === undefined) return;
     scrolled.current = true;
-    list.current?.scrollTo({ y: top, animated: true });
+    // 500 ms at an even speed, not the platform's own curve.
+    const from = listOffset.current;
+    const progress = new Animated.Value(0);
+    const following = progress.addListener(({ value }) => list.current?.scrollTo({ y: from + (top - from) * value, animated: false }));
+    Animated.timing(progress, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start(() => progress.removeListener(following));
   }, [scrollTarget]);
   useEffect(() => {
     if (data !== null && scrollTarget === null) scrolled.current = true;
@@ -154,7 +159,14 @@ export function WebtoonEpisodeListScreen({
       <WebtoonEpisodeAppBar title={episodes.title} isModal={isModal} onReset={Environment.isProd ? null : () => void call('resetReadMarks')} />
       <View style={styles.mainPart} {...Landmark.main}>
         {stale ? <InlineErrorNotice onRetry={() => void call('refresh')} /> : null}
-        <ScrollView ref={list} style={styles.body}>
+        <ScrollView
+          ref={list}
+          style={styles.body}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            listOffset.current = event.nativeEvent.contentOffset.y;
+          }}
+        >
           <WebtoonEpisodeListHeader episodes={episodes} />
           <WebtoonEpisodeReadButton
             episodes={episodes}

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Dimensions } from 'react-native';
+import { AppState, Dimensions, ScrollView } from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
-import { renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
+import { pressInReadDialog, renderEpisodeList, webtoonScreenProgress } from '../../../../jest/webtoon_screens';
 import type { TempDocuments } from '../../../../jest/temp_database';
 import type { WebtoonProgress } from '../../../../jest/webtoon_progress';
 import { WebtoonBookmark } from '../../../models/entities/webtoon_bookmark';
@@ -60,10 +60,12 @@ function episodeBody(code: string): WebtoonSeriesListDtoWebtoonSeriesEpisodeResp
   const i = order.findIndex(([c]) => c === code);
   return {
     ...ep(code, order[i]![1]),
-    // E2 is short, so that its recommendations are drawn at once.
-    contentList: Array.from({ length: code === 'E2' ? 3 : 20 }, (_, n) => ({ imageUrl: `/p/${code}/${n}`, imageWidth: width, imageHeight: 100 })),
+    // E2 and E3 are short, so that their action pages and recommendations are drawn at once.
+    contentList: Array.from({ length: code === 'E2' || code === 'E3' ? 3 : 20 }, (_, n) => ({ imageUrl: `/p/${code}/${n}`, imageWidth: width, imageHeight: 100 })),
     series: cover('W1'),
-    ...(code === 'E2' && { recommendSeriesList: [{ ...cover('W2'), sectionList: [] }] }),
+    ...(code === 'E2' && { recommendSectionList: [cover('S9')], recommendSeriesList: [{ ...cover('W2'), sectionList: [] }] }),
+    // The last episode leads on to the next section, which starts again at E1.
+    ...(code === 'E3' && { nextSection: { ...cover('S2'), firstEpisode: ep('E1', 'FREE') } }),
     ...(i > 0 && { previousEpisode: ep(...order[i - 1]!) }),
     ...(i < order.length - 1 && { nextEpisode: ep(...order[i + 1]!) }),
   };
@@ -127,42 +129,40 @@ const opened = (code: string) => screen.queryAllByRole('button', { name: `t${cod
 const events = (name: string) => progress.analytics.entries.flatMap((e) => (e.kind === 'event' && e.name === name ? [e.parameters.episode_code] : []));
 
 describe('WebtoonReaderScreen', () => {
+  const leavingEvents = ['episode_detail_webtoon_back_series_detail_tap', 'episode_detail_webtoon_in_series_recommend_tap', 'episode_detail_webtoon_other_recommend_tap'];
+  /**
+   * The leaving events the reader logged. Their names are longer than the analytics service
+   * takes, so they are refused as a device refuses them: the refusals show which were logged.
+   */
+  const left = () => [...leavingEvents.flatMap((name) => events(name).map(() => name)), ...progress.analytics.refused.filter((name) => leavingEvents.includes(name))];
+
   it.each([
-    ['the close icon', true, async () => {
+    ['the close icon', 'E1', 'tW1', 'episode_detail_webtoon_back_series_detail_tap', async () => {
       await tapStrip('tE1');
       fireEvent.press(screen.getByRole('button', { name: '閉じる' }));
     }],
-    ['作品一覧に戻る', true, () => fireEvent.press(screen.getByRole('button', { name: '作品一覧に戻る' }))],
-    ['the system back', true, () => act(() => rootNavigationRef.goBack())],
-    ['the app going to the background', false, () => appTo('background')],
-  ])('saves the place in screen widths and the latest episode when left by %s', async (_way, closes, leave) => {
-    await openReader('E1');
+    ['作品一覧に戻る', 'E1', 'tW1', 'episode_detail_webtoon_in_series_recommend_tap', () => fireEvent.press(screen.getByRole('button', { name: '作品一覧に戻る' }))],
+    ['a card of この作品を読んだ人におすすめ', 'E2', 'tW1', 'episode_detail_webtoon_in_series_recommend_tap', () => fireEvent.press(screen.getByRole('button', { name: 'tS9' }))],
+    // The series detail shows the tapped series; the place is still saved under the reader's own.
+    ['a card of 他の漫画も読んでみる', 'E2', 'tW2', 'episode_detail_webtoon_other_recommend_tap', () => fireEvent.press(screen.getByRole('button', { name: 'tW2' }))],
+    ['the system back', 'E1', 'tW1', null, () => act(() => rootNavigationRef.goBack())],
+    ['the app going to the background', 'E1', null, null, () => appTo('background')],
+  ])('saves the place in screen widths and the latest episode when left by %s', async (_way, episode, shownSeries, event, leave) => {
+    await openReader(episode);
     scrollTo(width * 2 + 30);
     await leave();
-    await eventually(() => closes === (header('tW1') !== null && screen.queryByTestId('webtoon-strip') === null));
-    let stored = await saved();
-    for (let i = 0; i < 100 && stored.latest.length === 0; i++) {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-      stored = await saved();
-    }
-    expect(stored).toEqual({ bookmarks: [['E1', 2]], latest: [['W1', 'E1']] });
-  });
-
-  it('leaves for a recommended series: the series detail shows it, the place is saved under the reader\'s own series', async () => {
-    await openReader('E2');
-    scrollTo(width + 1);
-    fireEvent.press(screen.getByRole('button', { name: 'tW2' }));
-    await eventually(() => header('tW2') !== null && screen.queryByTestId('webtoon-strip') === null);
-    expect(progress.container.get(currentSeriesCodeProvider)).toBe('W2');
-    // The device refuses the event's name (42 characters); leaving goes on all the same.
-    await eventually(() => progress.analytics.refused.includes('episode_detail_webtoon_other_recommend_tap'));
-    expect(events('episode_detail_webtoon_other_recommend_tap')).toEqual([]);
+    if (shownSeries !== null) await eventually(() => header(shownSeries) !== null && screen.queryByTestId('webtoon-strip') === null, 'series detail');
+    else await settle();
+    expect(screen.queryByTestId('webtoon-strip') === null).toBe(shownSeries !== null);
     let stored = await saved();
     for (let i = 0; i < 100 && stored.latest.length === 0; i++) {
       await settle();
       stored = await saved();
     }
-    expect(stored).toEqual({ bookmarks: [['E2', 1]], latest: [['W1', 'E2']] });
+    expect(stored).toEqual({ bookmarks: [[episode, 2]], latest: [['W1', episode]] });
+    expect(progress.container.get(currentSeriesCodeProvider)).toBe(shownSeries === 'tW2' ? 'W2' : 'W1');
+    await eventually(() => left().length > 0 || event === null, 'logged');
+    expect(left()).toEqual(event === null ? [] : [event]);
   });
 
   it('opens where the episode was left, and moves to the next one at its top, saving only the place', async () => {
@@ -186,6 +186,37 @@ describe('WebtoonReaderScreen', () => {
     expect(await progress.preference.getStringList('readEpisodeCodes' as never)).toEqual(['E1', 'E2']);
   });
 
+  it('opens the first episode of the next section from the last episode, at its top', async () => {
+    await progress.container
+      .get(webtoonReadDeadLineRepositoryProvider)
+      .addReadDeadline(new WebtoonReadDeadline({ seriesCode: 'W1', episodeCode: 'E3', expiredDateTime: new Date(Date.now() + 3_600_000) }));
+    await openReader('E3');
+    expect(button('次の話を読む')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '次のシリーズを読む' }));
+    await eventually(() => opened('E1'), 'opened E1');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ episodeCode: 'E1', seriesCode: 'W1', readIndex: 0 });
+    expect(events('episode_detail_webtoon_next_tap')).toEqual(['E1']);
+  });
+
+  it('marks the episode opened before its first page shows', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = progress.preference.addString.bind(progress.preference);
+    jest.spyOn(progress.preference, 'addString').mockImplementation(async (...args) => {
+      await held;
+      return write(...args);
+    });
+    await renderEpisodeList(progress, 'W1');
+    await eventually(() => screen.queryByRole('button', { name: /^tE1 / }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: /^tE1 / }));
+    await eventually(() => fetched.includes('E1'), 'fetched');
+    await settle();
+    expect(opened('E1')).toBe(false);
+    release();
+    await eventually(() => opened('E1'), 'opened E1');
+    expect(await progress.preference.getStringList('readEpisodeCodes' as never)).toEqual(['E1']);
+  });
+
   it('asks for a video before a locked episode and only flashes the loader for a closed one', async () => {
     await openReader('E1');
     await tapStrip('tE1');
@@ -200,7 +231,7 @@ describe('WebtoonReaderScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '次話' }));
     await eventually(() => button('動画を見て24時間無料で読む') !== null);
     expect(events('episode_detail_webtoon_next_tap')).toEqual(['E2', 'E3']);
-    fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+    await pressInReadDialog('キャンセル');
     await eventually(() => overlays.current.length === 0);
     expect(page('tE2')).toBeOnTheScreen();
   });
@@ -215,7 +246,7 @@ describe('WebtoonReaderScreen', () => {
     await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
     // Should the holder ask again at the tap, that load fails too.
     ads.failNextLoad('rewarded', 0);
-    fireEvent.press(screen.getByRole('button', { name: '動画を見て24時間無料で読む' }));
+    await pressInReadDialog('動画を見て24時間無料で読む');
     await eventually(() => screen.queryByText('動画広告の再生に失敗しました。\n時間をおいてもう一度お試しください。') !== null, 'failure dialog');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await eventually(() => rootNavigationRef.getCurrentRoute()?.name === 'WebtoonEpisodeList' && overlays.current.length === 0, 'series detail');
@@ -358,7 +389,7 @@ describe('WebtoonReaderScreen', () => {
       expect(events('episode_detail_webtoon_next_tap')).toEqual(['E3']);
       // While the move runs, the panel stands 60 px past the end; it goes once the move has ended.
       await eventually(() => shift() === -60, 'loading');
-      fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+      await pressInReadDialog('キャンセル');
       await eventually(() => overlays.current.length === 0 && shift() === 0, 'load ended');
       expect(page('tE2')).toBeOnTheScreen();
 
@@ -387,15 +418,19 @@ describe('WebtoonReaderScreen', () => {
   it('moves the strip with the slider while the bars stay, and opens a video episode once its video has closed', async () => {
     await openReader('E2');
     await tapStrip('tE2');
+    // The strip is 2600 high in a 900-high window: it scrolls 1700 in all.
+    scrollTo(0);
+    const jumps = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const slider = () => screen.getByRole('adjustable', { name: '読んでいる位置' });
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await settle();
     expect(slider().props.accessibilityValue).toMatchObject({ now: 10 });
+    expect(jumps.mock.calls.at(-1)?.[0]).toMatchObject({ y: 170, animated: false });
     expect(button('閉じる')).not.toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '次話' }));
     await eventually(() => button('動画を見て24時間無料で読む') !== null, 'read dialog');
-    fireEvent.press(screen.getByRole('button', { name: '動画を見て24時間無料で読む' }));
+    await pressInReadDialog('動画を見て24時間無料で読む');
     await eventually(() => button('報酬を獲得する') !== null, 'video');
     fireEvent.press(screen.getByRole('button', { name: '報酬を獲得する' }));
     await eventually(() => button('広告を閉じる') !== null, 'close button');

@@ -57,8 +57,13 @@ describe('WebtoonSeriesListScreen', () => {
     ]);
   });
 
-  it('as the tab root offers no closing button', async () => {
+  it('as the tab root offers no closing button; opened from a link, its closing button closes the page', async () => {
     await show(true);
+    expect(screen.queryByRole('button', { name: '縦読みビューワーを終了する' })).toBeNull();
+    act(() => rootNavigationRef.navigate(...(['WebtoonSeriesList', { modal: true }] as never as [never])));
+    await eventually(() => screen.queryByRole('button', { name: '縦読みビューワーを終了する' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: '縦読みビューワーを終了する' }));
+    await eventually(() => rootNavigationRef.getRootState()?.routes.every((route) => route.name !== 'WebtoonSeriesList') === true);
     expect(screen.queryByRole('button', { name: '縦読みビューワーを終了する' })).toBeNull();
   });
 

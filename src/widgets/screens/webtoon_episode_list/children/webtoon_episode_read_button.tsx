@@ -35,6 +35,8 @@ export function WebtoonEpisodeReadButton({
         accessibilityState={{ disabled: episode === null }}
         disabled={episode === null}
         style={[styles.button, episode === null && styles.disabled]}
+        // Drawn 44 high as the design gives it; the touch target stays 48.
+        hitSlop={{ top: 2, bottom: 2 }}
         onPress={() => episode && onTap(episode, event)}
       >
         <Text style={styles.text}>{label}</Text>
@@ -45,7 +47,7 @@ export function WebtoonEpisodeReadButton({
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 12, paddingBottom: 12 },
-  button: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.legibleAccent, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, borderRadius: 22, backgroundColor: AppColors.legibleAccent, alignItems: 'center', justifyContent: 'center' },
   disabled: { backgroundColor: AppColors.inactive },
   text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,6 +5,9 @@ import type { WebtoonEpisode, WebtoonSection } from '../../../../models/entities
 import { AppColors } from '../../../../utils/app_colors';
 import { CornerRadius, CustomImage } from '../../../components/image/custom_image';
 
+/** The design draws the way back 44 high; the touch target stays 48. */
+const designSizeSlop = { top: 2, bottom: 2 };
+
 /** The page after the strip: the next episode, the way back to the series, or the next section. */
 export function WebtoonActionPage({
   nextEpisode,
@@ -31,7 +34,13 @@ export function WebtoonActionPage({
           </Text>
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={i18n.webtoonReader.backToSeries} style={styles.outlined} onPress={onBackToSeries}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.webtoonReader.backToSeries}
+        style={styles.outlined}
+        hitSlop={designSizeSlop}
+        onPress={onBackToSeries}
+      >
         <Text style={styles.outlinedText}>{i18n.webtoonReader.backToSeries}</Text>
       </Pressable>
       {nextEpisode === null && nextSection !== null ? <WebtoonNextSectionItem section={nextSection} onTap={onNextSection} /> : null}
@@ -63,7 +72,7 @@ const styles = StyleSheet.create({
   next: { gap: 8 },
   filled: { minHeight: 48, borderRadius: 24, backgroundColor: AppColors.main, alignItems: 'center', justifyContent: 'center' },
   filledText: { fontSize: 15, fontWeight: 'bold', color: AppColors.background },
-  outlined: { minHeight: 48, borderRadius: 22, borderWidth: 1, borderColor: AppColors.title, alignItems: 'center', justifyContent: 'center' },
+  outlined: { minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: AppColors.title, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { fontSize: 15, fontWeight: 'bold', color: AppColors.title },
   caption: { fontSize: 13, color: AppColors.title, textAlign: 'center' },
   card: { gap: 8, paddingTop: 8 },
