@@ -12,7 +12,10 @@ import { WebtoonReadDeadline } from '../../../models/entities/webtoon_read_deadl
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { webtoonBookmarkRepositoryProvider } from '../../../models/repositories/webtoon_bookmark_repository';
 import { webtoonReadDeadLineRepositoryProvider } from '../../../models/repositories/webtoon_read_deadline_repository';
+import { adsPortProvider } from '../../../models/ad/ads_port_provider';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
+import { LocalAds } from '../../../platform/ads/local_ads';
+import { overrideService } from '../../../provider/root_container';
 import { webtoonReadDeadlineListProvider } from '../../../models/stores/webtoon_read_deadline_list';
 import type { WebtoonSeriesDtoWebtoonSeriesResponseDtoJson } from '../../../openapi/src/model/webtoon_series_records';
 import { overlays } from '../../../utils/overlay/overlay_controller';
@@ -123,6 +126,24 @@ describe('WebtoonEpisodeListScreen', () => {
     // "series_detail_webtoon_read_from_first_tap" has 41 characters.
     expect(progress.analytics.refused).toEqual(['series_detail_webtoon_read_from_first_tap']);
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
+  });
+
+  it('stays usable when the video of a locked row cannot be loaded: the failure dialog, then the rows again', async () => {
+    const ads = new LocalAds();
+    ads.failNextLoad('rewarded', 0);
+    overrideService(progress.container, adsPortProvider, ads);
+    await show('W1');
+    fireEvent.press(row('tE3 動画を見て読める'));
+    await eventually(() => screen.queryByRole('button', { name: '動画を見て24時間無料で読む' }) !== null);
+    // Should the holder ask again at the tap, that load fails too.
+    ads.failNextLoad('rewarded', 0);
+    await pressInReadDialog('動画を見て24時間無料で読む');
+    await eventually(() => screen.queryByText('動画広告の再生に失敗しました。\n時間をおいてもう一度お試しください。') !== null);
+    fireEvent.press(row('OK'));
+    await eventually(() => overlays.current.length === 0);
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('TabRoot');
+    expect(row('tE3 動画を見て読める')).toBeOnTheScreen();
+    expect(await progress.container.get(webtoonReadDeadLineRepositoryProvider).getAllWebtoonReadDeadline('W1')).toEqual([]);
   });
 
   it('follows the series\' deadlines once its gate has been asked: a reward stored elsewhere then shows the loading view and fetches the series again', async () => {
