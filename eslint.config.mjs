@@ -151,8 +151,9 @@ export default tseslint.config(
     },
   },
   {
-    // The screens start-up defers are required where they are first shown.
-    files: ['src/widgets/screens/root/deferred_screens.ts', 'src/widgets/screens/home/category_lists.ts'],
+    // The screens start-up defers are required where they are first shown; the framework's
+    // rejection warning only in a development build.
+    files: ['src/widgets/screens/root/deferred_screens.ts', 'src/widgets/screens/home/category_lists.ts', 'src/platform/promise_rejections/index.android.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
