@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility_audit';
-import { type AppSession, openHome, startAppSession } from './support/app_session';
+import { type AppSession, onAdsStandInCreated, openHome, startAppSession } from './support/app_session';
 
 let session: AppSession;
 let page: Page;
@@ -43,20 +43,7 @@ test('home passes the audit behind the notices dialog while its ad rows still lo
   const held = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     // The ads stand-in holds its native loads from the moment it exists, as a slow network would.
-    await held.addInitScript(() => {
-      const logs: Record<string, unknown> = {};
-      Object.defineProperty(window, '__zorva', { configurable: true, value: logs });
-      let ads: { holdNativeLoads(): void } | undefined;
-      Object.defineProperty(logs, 'ads', {
-        configurable: true,
-        enumerable: true,
-        get: () => ads,
-        set: (value: { holdNativeLoads(): void }) => {
-          ads = value;
-          value.holdNativeLoads();
-        },
-      });
-    });
+    await onAdsStandInCreated(held, 'holdNativeLoads()');
     await openHome(held, session.server.origin, {
       beforeClosing: async () => {
         await held.getByRole('progressbar', { name: '広告を読み込み中' }).first().waitFor({ state: 'attached', timeout: 30_000 });

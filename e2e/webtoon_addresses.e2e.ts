@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, startAppSession } from './support/app_session';
+import { type AppSession, onAdsStandInCreated, startAppSession } from './support/app_session';
 import { panelTop, steps, touchDrag } from './support/touch';
 import { clickInReadDialog } from './support/read_dialog';
 
@@ -28,23 +28,7 @@ const detailHeading = '週末だけの喫茶店';
 async function openAt(path: string, { failingVideo = false } = {}): Promise<Page> {
   const page = await session.browser.newPage({ viewport });
   if (failingVideo) {
-    // Given as text: the test runner's compiler would add helpers to a function that the page lacks.
-    await page.addInitScript({
-      content: `{
-        const logs = {};
-        Object.defineProperty(window, '__zorva', { configurable: true, value: logs });
-        let ads;
-        Object.defineProperty(logs, 'ads', {
-          configurable: true,
-          enumerable: true,
-          get: () => ads,
-          set: (value) => {
-            ads = value;
-            value.failNextLoad('rewarded', 0);
-          },
-        });
-      }`,
-    });
+    await onAdsStandInCreated(page, "failNextLoad('rewarded', 0)");
   }
   await page.goto(`${session.server.origin}${path}`);
   return page;

@@ -73,3 +73,29 @@ export function faultSessions(): {
     },
   };
 }
+
+/**
+ * Runs `call` on the ads stand-in's browser-test hook (`window.__zorva.ads`) the moment the app
+ * creates it, before any ad is asked for: `holdNativeLoads()`, or `failNextLoad('rewarded', 0)`.
+ * The script is given as text: the test runner's compiler adds a helper (`__name`) to functions
+ * written in a test file, which the page lacks, so a function given here would throw in the page
+ * and leave the stand-in as it is.
+ */
+export async function onAdsStandInCreated(page: Page, call: string): Promise<void> {
+  await page.addInitScript({
+    content: `{
+      const logs = {};
+      Object.defineProperty(window, '__zorva', { configurable: true, value: logs });
+      let ads;
+      Object.defineProperty(logs, 'ads', {
+        configurable: true,
+        enumerable: true,
+        get: () => ads,
+        set: (value) => {
+          ads = value;
+          value.${call};
+        },
+      });
+    }`,
+  });
+}
