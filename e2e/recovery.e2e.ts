@@ -82,12 +82,13 @@ test('a slow user creation on a first launch: the timeline and ranking requests 
 });
 
 test('a first series detail request that fails: the reload view, and one tap shows the series', async () => {
-  const series = catalogue.series.find((entry) => entry.type === 'comic_essay')!;
   await withFault(
     '/series/detail=status:500+first:1',
     async (page) => {
-      await page.getByRole('tab', { name: 'コミックエッセイ', exact: true }).first().click();
-      await page.getByRole('button', { name: new RegExp(`^${series.title}`) }).first().click({ timeout: 30_000 });
+      // Opened from the timeline's carousel, which keeps the followed-series list loaded: a
+      // detail opened while nothing holds that list starts it and refreshes once on its first
+      // answer, and that refresh alone would already mend a first failure (by design).
+      await page.getByRole('button', { name: /^おすすめ / }).first().click({ timeout: 30_000 });
       await reloadButton(page).waitFor({ timeout: 30_000 });
       await reloadButton(page).click();
       await page.getByRole('button', { name: '最初から読む' }).waitFor({ timeout: 30_000 });
