@@ -236,6 +236,28 @@ describe('PagingListView paging that fills the screen', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('asks nothing while a list shown again lays its rows out anew, and asks once they end within the screen', async () => {
+    const onLoadMore = jest.fn(async () => undefined);
+    await show({ itemCount: 20, enablePullUp: true, onLoadMore });
+    const layout = (height: number) => act(async () => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+    const content = (height: number) => act(async () => list().props.onContentSizeChange(390, height));
+    /** Hidden under a page above it, then shown: the header alone is measured before the rows. */
+    const hiddenAndShown = async () => {
+      await content(0);
+      await layout(0);
+      await content(80);
+      await layout(700);
+    };
+    await layout(700);
+    await content(2000);
+    await hiddenAndShown();
+    await content(2000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await hiddenAndShown();
+    await content(300);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a scroll made while the store refreshes and asks once the refresh is done', async () => {
     const { rerender } = render(<Growing pages={[]} loading />);
     await act(async () => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));

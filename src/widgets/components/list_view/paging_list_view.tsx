@@ -115,6 +115,12 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
   const awaitingLayout = useRef(false);
   /** The reader came near the end while a load ran. */
   const readerWaiting = useRef(false);
+  /**
+   * The list was laid out with no height (the web hides a page under another so) and lays its
+   * rows out anew once shown: until a content size comes after a layout with a height, what it
+   * reports is the header without the rows, which would read as rows ending within the screen.
+   */
+  const remeasuring = useRef<'layout' | 'content' | null>(null);
 
   const start = useCallback(() => {
     readerWaiting.current = false;
@@ -132,7 +138,7 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
 
   const check = useCallback(() => {
     const { enabled: on, itemCount: count } = live.current;
-    if (!on || inFlight.current || live.current.storeLoading || awaitingLayout.current || !shown()) return;
+    if (!on || inFlight.current || live.current.storeLoading || awaitingLayout.current || remeasuring.current !== null || !shown()) return;
     if (!nearEnd(metrics.current)) {
       readerWaiting.current = false;
       return;
@@ -189,6 +195,8 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
   );
   const onLayout = useCallback(
     (height: number) => {
+      if (height === 0) remeasuring.current = 'layout';
+      else if (remeasuring.current === 'layout') remeasuring.current = 'content';
       metrics.current = { ...metrics.current, viewport: height };
       check();
     },
@@ -198,6 +206,7 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
     (height: number) => {
       metrics.current = { ...metrics.current, content: height };
       awaitingLayout.current = false;
+      if (remeasuring.current === 'content') remeasuring.current = null;
       check();
     },
     [check],
