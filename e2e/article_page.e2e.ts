@@ -102,7 +102,7 @@ test('a locked series part asks for a video first and shows its body once the vi
 /** The scroll offset of the article page's own list. */
 const articleOffset = (page: Page) => page.getByTestId('articleScroll').last().evaluate((node) => node.scrollTop);
 
-test('a list behind the article page loads no page; another tab keeps the page, its place and its one fetch', async () => {
+test('a list behind the article page loads no page and is back at its place after it; another tab keeps the page, its place and its one fetch', async () => {
   const { page, server } = session;
   await openHome(page, server.origin);
   await page.getByRole('button', { name: 'お気に入り', exact: true }).first().waitFor({ timeout: 30_000 });
@@ -114,6 +114,14 @@ test('a list behind the article page loads no page; another tab keeps the page, 
   const opened = catalogue.articles.slice(2, 12).find((candidate) => !candidate.isAd && !candidate.isPickUp)!;
   const row = page.getByText(opened.title, { exact: true }).first();
   await row.scrollIntoViewIfNeeded();
+  // The timeline's own scroll box: the nearest box above the row that scrolls.
+  const timeline = await row.evaluateHandle((node) => {
+    let box = node.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    return box!;
+  });
+  const timelineOffset = await timeline.evaluate((node) => node.scrollTop);
+  assert.ok(timelineOffset >= 500, `the timeline stands scrolled (${timelineOffset})`);
   await row.click();
   await page.getByRole('heading', { name: opened.title }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -140,6 +148,7 @@ test('a list behind the article page loads no page; another tab keeps the page, 
   await page.getByRole('button', { name: '戻る', exact: true }).last().click();
   await page.getByRole('button', { name: 'お気に入り', exact: true }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
+  assert.equal(await timeline.evaluate((node) => node.scrollTop), timelineOffset, 'the timeline is back at its place');
   assert.deepEqual(requests.filter((line) => line.startsWith('/timeline')), []);
 });
 

@@ -97,7 +97,13 @@ const nearEnd = ({ offset, viewport, content }: Metrics) => viewport > 0 && cont
  * whole catalogue had come in behind the page the reader looks at. A list that is not the one
  * shown asks nothing, and looks again when it is shown.
  */
-function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | undefined, itemCount: number, storeLoading: boolean) {
+function useEndPaging(
+  enabled: boolean,
+  onLoadMore: (() => Promise<void>) | undefined,
+  itemCount: number,
+  storeLoading: boolean,
+  scrollTo: (offset: number) => void,
+) {
   const navigation = useContext(NavigationContext);
   const [loadingMore, run] = useListAction(onLoadMore);
   const metrics = useRef<Metrics>({ offset: 0, viewport: 0, content: 0 });
@@ -116,11 +122,13 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
   /** The reader came near the end while a load ran. */
   const readerWaiting = useRef(false);
   /**
-   * The list was laid out with no height (the web hides a page under another so) and lays its
-   * rows out anew once shown: until a content size comes after a layout with a height, what it
-   * reports is the header without the rows, which would read as rows ending within the screen.
+   * The list was laid out with no height (the web hides a page under another so), with the offset
+   * it stood at then. Shown again, the browser has put its scroll box back at the top, and it lays
+   * its rows out anew: until a content size comes after a layout with a height, what it reports is
+   * the header without the rows, which would read as rows ending within the screen. Once the rows
+   * are laid out, the list goes back to that offset.
    */
-  const remeasuring = useRef<'layout' | 'content' | null>(null);
+  const remeasuring = useRef<{ phase: 'layout' | 'content'; offset: number } | null>(null);
 
   const start = useCallback(() => {
     readerWaiting.current = false;
@@ -195,8 +203,8 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
   );
   const onLayout = useCallback(
     (height: number) => {
-      if (height === 0) remeasuring.current = 'layout';
-      else if (remeasuring.current === 'layout') remeasuring.current = 'content';
+      if (height === 0) remeasuring.current ??= { phase: 'layout', offset: metrics.current.offset };
+      else if (remeasuring.current?.phase === 'layout') remeasuring.current.phase = 'content';
       metrics.current = { ...metrics.current, viewport: height };
       check();
     },
@@ -206,10 +214,17 @@ function useEndPaging(enabled: boolean, onLoadMore: (() => Promise<void>) | unde
     (height: number) => {
       metrics.current = { ...metrics.current, content: height };
       awaitingLayout.current = false;
-      if (remeasuring.current === 'content') remeasuring.current = null;
+      if (remeasuring.current?.phase === 'content') {
+        const { offset } = remeasuring.current;
+        remeasuring.current = null;
+        if (offset > 0) {
+          metrics.current = { ...metrics.current, offset };
+          scrollTo(offset);
+        }
+      }
       check();
     },
-    [check],
+    [check, scrollTo],
   );
   return { loadingMore, onScroll, onLayout, onContentSize };
 }
@@ -230,7 +245,8 @@ export function PagingListView({
   loading = false,
 }: PagingListViewProps) {
   const [refreshing, refresh] = useListAction(onRefresh, refreshCompletedMs);
-  const paging = useEndPaging(enablePullUp, onLoadMore, itemCount, loading);
+  const scrollTo = useCallback((offset: number) => scrollController.current?.scrollToOffset({ offset, animated: false }), [scrollController]);
+  const paging = useEndPaging(enablePullUp, onLoadMore, itemCount, loading, scrollTo);
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
   const refreshButton = needsRefreshButton() ? (
     <RefreshButtonHeader refreshing={refreshing} onRefresh={() => void refresh()} />
