@@ -59,11 +59,34 @@ test('a first timeline request that fails: the reload view, and one tap shows th
   );
 });
 
-test('a slow user creation on a first launch: the timeline and ranking requests go out before it answers', async () => {
+// Watches the page from its start: which placeholders (the timeline's pulse, a progress
+// indicator) were put into it before the first article title, and which texts came with it.
+const firstScreenWatch = `{
+  const seen = { placeholders: [], withTitle: null };
+  Object.defineProperty(window, '__firstScreen', { value: seen });
+  const title = ${JSON.stringify(first!.title)};
+  new MutationObserver((_, observer) => {
+    if (document.body.textContent.includes(title)) {
+      seen.withTitle = document.body.textContent;
+      observer.disconnect();
+      return;
+    }
+    for (const placeholder of document.querySelectorAll('[data-testid="skeletonPulse"], [role="progressbar"]')) {
+      seen.placeholders.push(placeholder.getAttribute('data-testid') ?? placeholder.getAttribute('role'));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}`;
+
+test('a slow user creation on a first launch: the timeline and ranking requests go out before it answers, and the first screen comes with its rows', async () => {
   await withFault(
     '/user/create=delay:1500',
     async (page) => {
       await page.getByText(first!.title, { exact: true }).first().waitFor({ timeout: 30_000 });
+      // The answers were in before the start-up ended: the first screen drew its rows at once,
+      // with the tabs, and no placeholder or progress indicator was ever shown before them.
+      const firstScreen = await page.evaluate(() => (window as unknown as { __firstScreen: { placeholders: string[]; withTitle: string | null } }).__firstScreen);
+      assert.deepEqual(firstScreen.placeholders, []);
+      assert.ok(firstScreen.withTitle?.includes('ホーム'), 'the bottom tabs came in the same frame as the first row');
       const timings = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => {
           const { name, startTime, responseEnd } = entry as PerformanceResourceTiming;
@@ -78,6 +101,11 @@ test('a slow user creation on a first launch: the timeline and ranking requests 
       }
     },
     'first_launch_requests',
+    {
+      beforeOpening: async (page) => {
+        await page.addInitScript({ content: firstScreenWatch });
+      },
+    },
   );
 });
 

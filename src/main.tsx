@@ -17,6 +17,7 @@ import { runStartUp } from './start_up';
 import { Environment } from './utils/environment';
 import { firstFrame } from './utils/first_frame';
 import { App } from './widgets/screens/app/app';
+import { readFirstScreenStores } from './widgets/screens/app/first_screen_stores';
 
 /** Creates the root provider container, runs the start-up and starts the app under it. */
 export function startApp(): void {
@@ -42,6 +43,9 @@ export function startApp(): void {
     startDynamicLinks: () => void DynamicLink.instance,
     initializeAds: () => container.get(adsPortProvider).initialize(),
     firstFrame,
-    startApp: mount,
+    startApp: (ready) => {
+      readFirstScreenStores(ready);
+      mount(ready);
+    },
   });
 }

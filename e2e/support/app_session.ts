@@ -43,7 +43,12 @@ export async function openHome(page: Page, origin: string, options?: { beforeClo
 export function faultSessions(): {
   before(): Promise<void>;
   after(): Promise<void>;
-  withFault(faults: string, journey: (page: Page) => Promise<void>, screenshot: string): Promise<void>;
+  withFault(
+    faults: string,
+    journey: (page: Page) => Promise<void>,
+    screenshot: string,
+    options?: { beforeOpening?: (page: Page) => Promise<void> },
+  ): Promise<void>;
 } {
   let browser: Browser | undefined;
   return {
@@ -55,12 +60,13 @@ export function faultSessions(): {
     after: async () => {
       await browser?.close();
     },
-    withFault: async (faults, journey, screenshot) => {
+    withFault: async (faults, journey, screenshot, options) => {
       if (!browser) throw new Error('faultSessions: before() has not run');
       const server = await startAppServer({ faults, reuseBuild: true });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       try {
+        await options?.beforeOpening?.(page);
         await openHome(page, server.origin);
         await journey(page);
       } catch (error) {

@@ -6,7 +6,6 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './gesture_root_view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { asyncValue } from '../../../provider/async_value';
 import type { RootContainer } from '../../../provider/root_container';
 import { AppColors } from '../../../utils/app_colors';
 import { Environment } from '../../../utils/environment';
@@ -16,7 +15,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { markNavigationReady, rootNavigationRef } from '../../navigation/root_navigation';
 import { RootStack } from '../root/root_stack';
 import { webLinking } from '../root/web_linking';
-import { appViewModelProvider } from './app_view_model';
+import { appViewState } from './app_view_model';
 import { DevBanner } from './dev_banner';
 import { i18n } from '../../../i18n/strings';
 
@@ -33,8 +32,6 @@ function Progress() {
   );
 }
 
-const appState = asyncValue(appViewModelProvider);
-
 function FirstFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => markFirstFrameDrawn());
@@ -46,13 +43,17 @@ function FirstFrame({ children }: { children: ReactNode }) {
 function Home() {
   // The tutorial flag is read before the first screen, but every value shows the same screen
   // (a failed read counts as false).
-  const state = useAtomValue(appState);
+  const state = useAtomValue(appViewState);
   if (state.kind === 'loading') return <Progress />;
   const stack = <RootStack />;
   return <FirstFrame>{Environment.isDev ? <DevBanner>{stack}</DevBanner> : stack}</FirstFrame>;
 }
 
-/** Holds the app back, showing the progress indicator, until start-up is done. */
+/**
+ * Holds the app back until the start-up is done: the app starts with its last step. Until then
+ * the page shows only its background, where the device shows its splash screen, so that the
+ * first thing drawn is the first screen itself.
+ */
 function WhenStarted({ started, children }: { started: Promise<unknown> | undefined; children: ReactNode }) {
   const [ready, setReady] = useState(started === undefined);
   useEffect(() => {
@@ -62,7 +63,7 @@ function WhenStarted({ started, children }: { started: Promise<unknown> | undefi
       live = false;
     };
   }, [started]);
-  return ready ? children : <Progress />;
+  return ready ? children : <View style={styles.background} />;
 }
 
 /** The app under its root provider container, shown once start-up is done. */
@@ -94,5 +95,6 @@ export function App({ container, started }: { container: RootContainer; started?
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
 });

@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
 
+import { asyncValue } from '../../../provider/async_value';
+
 import { preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { Logger } from '../../../models/services/logger';
@@ -17,3 +19,6 @@ export const appViewModelProvider = atom(async (get) => {
     return false;
   }
 });
+
+/** The app view model as the app component reads it: loading, error or the flag. */
+export const appViewState = asyncValue(appViewModelProvider);
