@@ -1,15 +1,12 @@
 // Draws one of the article page's sections on a tab stack, over the article page's fakes.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LocalUrlOpener } from '../src/platform/url_opener/local_url_opener';
 import { setUrlOpenerForTesting } from '../src/utils/url_launcher';
-import { OverlayHost } from '../src/widgets/components/overlay/overlay_host';
 import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
-import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { type World, world } from './article_page_world';
+import { renderInTabStack } from './tab_stack_harness';
 
 export type Section = World & { opener: LocalUrlOpener; events(): { name: string; parameters: Record<string, unknown> }[]; route(): { name: string; params: unknown } };
 
@@ -28,14 +25,7 @@ export async function showSection(element: ReactElement, setup: Parameters<typeo
   const w = await world(setup);
   const opener = new LocalUrlOpener();
   setUrlOpenerForTesting(opener);
-  render(
-    <Provider store={w.container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => element} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(w.container, () => element);
   await settle();
   return {
     ...w,

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { firebaseRemoteConfigServiceProvider, FirebaseRemoteConfigService } from '../src/models/services/remote_config';
 import { currentSeriesCodeProvider } from '../src/models/stores/current_series_code';
@@ -8,13 +6,11 @@ import { LocalRemoteConfig } from '../src/platform/remote_config/local_remote_co
 import { overrideService } from '../src/provider/root_container';
 import { overlays } from '../src/utils/overlay/overlay_controller';
 import { tapBurstGapMs } from '../src/widgets/components/dialog/webtoon_read_dialog';
-import { OverlayHost } from '../src/widgets/components/overlay/overlay_host';
-import { rootNavigationRef } from '../src/widgets/navigation/root_navigation';
-import { TabStack } from '../src/widgets/screens/root/tab_stack';
 import { WebtoonEpisodeListScreen } from '../src/widgets/screens/webtoon_episode_list/webtoon_episode_list_screen';
 import type { FixtureApi } from './fixture_api';
 import { tempDocuments, type TempDocuments } from './temp_database';
 import { webtoonProgress, type WebtoonProgress } from './webtoon_progress';
+import { renderInTabStack } from './tab_stack_harness';
 
 /**
  * A fresh start for a webtoon screen test: overlays left open by the last test closed, a new database
@@ -36,14 +32,7 @@ export async function renderEpisodeList(
   await remoteConfig.initRemoteConfig();
   overrideService(progress.container, firebaseRemoteConfigServiceProvider, remoteConfig);
   progress.container.set(currentSeriesCodeProvider, seriesCode);
-  render(
-    <Provider store={progress.container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={1} Root={() => <WebtoonEpisodeListScreen isModal={isModal} sectionCode={null} />} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(progress.container, () => <WebtoonEpisodeListScreen isModal={isModal} sectionCode={null} />, 1);
 }
 
 /** A deliberate tap on a button of the webtoon read dialog: after the pause that ends a burst of taps. */

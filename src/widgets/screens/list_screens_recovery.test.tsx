@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -11,16 +10,15 @@ import { type FixtureApi, preferenceWithUserCode, startFixtureApi } from '../../
 import { readerScroll } from '../../../jest/list_scroll';
 import { serveSeriesDetail, serveSeriesPages } from '../../../jest/series_pages';
 import { eventually, listsAtRest } from '../../../jest/settle';
+import { renderInTabStack } from '../../../jest/tab_stack_harness';
 import { i18n } from '../../i18n/strings';
 import { type AdStore, adStoreProvider } from '../../models/ad/ad_store';
 import { ArticleCategoryType } from '../../models/entities/article_category';
 import type { AppScreen as AppRoute } from '../../models/app_navigation/app_screen';
 import { overrideService } from '../../provider/root_container';
-import { OverlayHost } from '../components/overlay/overlay_host';
 import { rootNavigationRef } from '../navigation/root_navigation';
 import { ArticleListScreen } from './article_list/article_list_screen';
 import { RankingArticleListScreen } from './ranking/ranking_article_list_screen';
-import { TabStack } from './root/tab_stack';
 import { SeriesListScreen } from './series_list/series_list_screen';
 import { TimelineScreen } from './timeline/timeline_screen';
 
@@ -90,14 +88,7 @@ async function show(screenUnder: ComponentType | AppRoute) {
   const container = api.container(await preferenceWithUserCode());
   overrideService(container, adStoreProvider, noAds);
   const Root = typeof screenUnder === 'function' ? screenUnder : () => <Text>ホーム</Text>;
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={Root} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, Root);
   await eventually(() => rootNavigationRef.isReady());
   if (typeof screenUnder !== 'function') act(() => rootNavigationRef.dispatch(StackActions.push(screenUnder.name, screenUnder.params)));
 }

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type FixtureApi, preferenceWithUserCode, startFixtureApi } from '../../../../jest/fixture_api';
 import { eventually as settleUntil } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import { Article } from '../../../models/entities/article';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
@@ -16,8 +15,6 @@ import { readArticleIdListProvider } from '../../../models/stores/read_article_i
 import { overlays } from '../../../utils/overlay/overlay_controller';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../../screens/root/tab_stack';
-import { OverlayHost } from '../overlay/overlay_host';
 import { ArticleListHeaderItem, ArticleListItem, LargeArticleListItem, readTitleColor } from './article_list_item';
 
 let api: FixtureApi;
@@ -53,14 +50,7 @@ async function show(rows: () => React.ReactNode): Promise<RootContainer> {
   const container = api.container(await preferenceWithUserCode());
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => <>{rows()}</>} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, () => <>{rows()}</>);
   // The rows read the favourites from the server and the read articles from the database: the
   // test starts once both arrived, so that neither lands after its last act().
   await eventually(

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { preferenceHolding, fixtureApiForFile } from '../../../../jest/fixture_api';
 import { eventually, listsAtRest } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import {
   favoriteCategoryTabNavigationProvider,
   jumpToFavoriteCategoryProvider,
@@ -15,9 +14,7 @@ import { Analytics, analyticsProvider } from '../../../models/services/analytics
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { overlays } from '../../../utils/overlay/overlay_controller';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
 import { favoriteArticleViewModelProvider } from './favorite_view_model';
 import { FavoriteScreen } from './favorite_screen';
 
@@ -72,14 +69,7 @@ async function openTab(before: (container: RootContainer) => void = () => undefi
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
   before(container);
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={2} Root={FavoriteScreen} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, FavoriteScreen, 2);
   await eventually(() => screen.queryByRole('header', { name: 'お気に入り' }) !== null);
 }
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { warningsDuring } from '../../../../jest/console_warnings';
 import { type FixtureApi, startFixtureApi } from '../../../../jest/fixture_api';
 import { eventually } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import { Preference } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
@@ -17,9 +17,7 @@ import { informationListProvider } from '../../../provider/information_list_prov
 import { notReadInformationListProvider } from '../../../provider/not_read_information_list_provider';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { setUrlOpenerForTesting } from '../../../utils/url_launcher';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
 
 let api: FixtureApi;
 beforeAll(async () => (api = await startFixtureApi()));
@@ -75,14 +73,7 @@ async function openList(): Promise<void> {
   container = api.container(preference);
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => <Text>ホーム</Text>} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, () => <Text>ホーム</Text>);
   await eventually(() => rootNavigationRef.isReady());
   act(() => rootNavigationRef.dispatch(StackActions.push('InformationList', {})));
   await eventually(() => screen.queryByRole('header', { name: 'お知らせ' }) !== null && screen.queryByLabelText('読み込み中') === null);

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { eventually, listsAtRest } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import {
   categoryJumpRequestProvider,
   categoryTabNavigationProvider,
@@ -19,10 +19,8 @@ import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { MemoryKeyValueStore } from '../../../platform/key_value/local_key_value_store';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { Environment } from '../../../utils/environment';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { webLinking } from '../root/web_linking';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
 
 const api = fixtureApiForFile();
 
@@ -69,14 +67,7 @@ async function openSearch(): Promise<void> {
   analytics = new LocalAnalytics();
   overrideService(container, preferenceProvider, preference);
   overrideService(container, analyticsProvider, new Analytics(analytics, new DefaultParameter(preference)));
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => <Text>ホームの一覧</Text>} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, () => <Text>ホームの一覧</Text>);
   await eventually(() => rootNavigationRef.isReady());
   act(() => rootNavigationRef.dispatch(StackActions.push('Search', {})));
   await eventually(() => screen.queryByRole('button', { name: '時短レシピ' }) !== null);

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -10,13 +9,12 @@ import { type FixtureApi, preferenceWithUserCode, startFixtureApi } from '../../
 import { serveSeriesDetail, serveSeriesPages } from '../../../../jest/series_pages';
 import { readerScroll } from '../../../../jest/list_scroll';
 import { eventually, listsAtRest, settle } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import { type AdStore, adStoreProvider } from '../../../models/ad/ad_store';
 import { ArticleCategoryType } from '../../../models/entities/article_category';
 import { followSeriesListProvider } from '../../../models/stores/follow_series_list';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
 import { SeriesListScreen } from '../series_list/series_list_screen';
 
 let api: FixtureApi;
@@ -35,14 +33,7 @@ let container: RootContainer;
 async function show(Root: ComponentType) {
   container = api.container(await preferenceWithUserCode());
   overrideService(container, adStoreProvider, noAds);
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={Root} />
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
+  renderInTabStack(container, Root);
 }
 
 describe('series screens', () => {

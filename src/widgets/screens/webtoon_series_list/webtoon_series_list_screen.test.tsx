@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtureApiForFile } from '../../../../jest/fixture_api';
 import { eventually as settleUntil } from '../../../../jest/settle';
+import { renderInTabStack } from '../../../../jest/tab_stack_harness';
 import { Analytics, analyticsProvider } from '../../../models/services/analytics';
 import { currentSeriesCodeProvider } from '../../../models/stores/current_series_code';
 import { LocalAnalytics } from '../../../platform/analytics/local_analytics';
 import { overrideService, type RootContainer } from '../../../provider/root_container';
 import { rootNavigationRef } from '../../navigation/root_navigation';
-import { TabStack } from '../root/tab_stack';
 import { WebtoonSeriesListScreen } from './webtoon_series_list_screen';
 
 const api = fixtureApiForFile();
@@ -27,13 +25,7 @@ async function show(isFirstRoute: boolean): Promise<RootContainer> {
   const container = api.container();
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={1} Root={() => <WebtoonSeriesListScreen isFirstRoute={isFirstRoute} />} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInTabStack(container, () => <WebtoonSeriesListScreen isFirstRoute={isFirstRoute} />, 1);
   await eventually(() => screen.queryByRole('button', { name: 'tW1 もっと見る' }) !== null);
   return container;
 }
@@ -96,13 +88,7 @@ describe('WebtoonSeriesListScreen', () => {
     const container = api.container();
     analytics = new LocalAnalytics();
     overrideService(container, analyticsProvider, new Analytics(analytics));
-    render(
-      <Provider store={container}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <TabStack tabIndex={1} Root={() => <WebtoonSeriesListScreen isFirstRoute={false} />} />
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderInTabStack(container, () => <WebtoonSeriesListScreen isFirstRoute={false} />, 1);
     await eventually(() => screen.queryByRole('button', { name: '再読み込み' }) !== null);
     fireEvent.press(screen.getByRole('button', { name: '再読み込み' }));
     await eventually(() => screen.queryByRole('button', { name: 'tW1 もっと見る' }) !== null);

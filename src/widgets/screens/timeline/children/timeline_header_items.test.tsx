@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BranchSeriesTimelineBanner } from '../../../../models/entities/branch_series_timeline_banner';
 import { RebuildSeries } from '../../../../models/entities/rebuild_series';
@@ -11,9 +9,9 @@ import { LocalAnalytics } from '../../../../platform/analytics/local_analytics';
 import { createRootContainer, overrideService, type RootContainer } from '../../../../provider/root_container';
 import { SeriesListItem } from '../../../components/series/series_list_item';
 import { rootNavigationRef } from '../../../navigation/root_navigation';
-import { TabStack } from '../../root/tab_stack';
 import { TimelineBranchSeriesItem } from './timeline_branch_series_item';
 import { TimelineComicItem } from './timeline_comic_item';
+import { renderInTabStack } from '../../../../../jest/tab_stack_harness';
 
 let analytics: LocalAnalytics;
 
@@ -21,13 +19,7 @@ async function show(content: () => React.ReactNode): Promise<RootContainer> {
   const container = createRootContainer();
   analytics = new LocalAnalytics();
   overrideService(container, analyticsProvider, new Analytics(analytics));
-  render(
-    <Provider store={container}>
-      <NavigationContainer ref={rootNavigationRef}>
-        <TabStack tabIndex={0} Root={() => <>{content()}</>} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInTabStack(container, () => <>{content()}</>);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   return container;
 }
