@@ -1,10 +1,9 @@
 import { atom } from 'jotai';
 
-import { asyncValue } from '../../../provider/async_value';
-
 import { preferenceProvider } from '../../../models/preference/preference';
 import { PreferenceKey } from '../../../models/preference/preference_key';
 import { Logger } from '../../../models/services/logger';
+import { asyncValue } from '../../../provider/async_value';
 
 /**
  * Whether the tutorial was finished; the app shows the same screen either way. A read that
